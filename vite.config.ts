@@ -1,0 +1,24 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+  buildNumber?: number;
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
+    __APP_ENV__: JSON.stringify(mode === 'production' ? 'product' : 'local'),
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5174,
+    proxy: { '/admin-api': 'http://127.0.0.1:5173' },
+  },
+  build: { target: 'es2020', sourcemap: false },
+  worker: { format: 'es' },
+}));
