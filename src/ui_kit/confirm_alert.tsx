@@ -1,8 +1,15 @@
-// Placeholder: filled in with the UI kit.
+import { AppLauncher } from '../app/app_launcher';
+import { showDialog } from '../tools/navigation/show_dialog';
+import { navigateBack } from '../tools/navigation/navigation_extension';
+import './confirm_alert.css';
+
+/** One button of the confirm alert. */
 export class AlertAction {
   readonly title: string;
+  /** Drawn in the accent blue to mark the recommended choice. */
   readonly highlighted: boolean;
   readonly value: number;
+
   constructor(args: { title: string; highlighted?: boolean; value: number }) {
     this.title = args.title;
     this.highlighted = args.highlighted ?? false;
@@ -10,10 +17,41 @@ export class AlertAction {
   }
 }
 
-export async function presentConfirmAlert(
-  _title: string,
-  _actions: AlertAction[],
-  _options: { content?: string } = {},
+function ConfirmAlert({ title, content, actions }: { title: string; content?: string; actions: AlertAction[] }) {
+  const shown = actions.slice(0, 2);
+  return (
+    <div className="confirm-alert" role="alertdialog" aria-label={title}>
+      <div className="confirm-alert-title">{title}</div>
+      {content ? <div className="confirm-alert-content">{content}</div> : null}
+      <div className="confirm-alert-hairline" />
+      <div className="confirm-alert-actions">
+        {shown.map((action, index) => (
+          <button
+            key={index}
+            type="button"
+            className={action.highlighted ? 'confirm-alert-action highlighted' : 'confirm-alert-action'}
+            onClick={() => navigateBack(action.value)}
+          >
+            {action.title}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Asks a question; completes with the tapped action's value, or with nothing when the alert is left
+ * with the back button. Only the first two actions are shown.
+ */
+export function presentConfirmAlert(
+  title: string,
+  actions: AlertAction[],
+  { content }: { content?: string } = {},
 ): Promise<number | undefined> {
-  return undefined;
+  if (!AppLauncher.hasContext()) return Promise.resolve(undefined);
+  return showDialog<number>(<ConfirmAlert title={title} content={content} actions={actions} />, {
+    barrierDismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.5)',
+  });
 }

@@ -1,0 +1,108 @@
+import { Hono } from 'hono';
+import { createHash, randomBytes } from 'node:crypto';
+import { fixtureUsers, resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
+import { fail, ok, tokenName } from './envelope';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+type Env = { Variables: { userId: number } };
+
+/** Endpoints that answer without a token. */
+const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
+
+const upgradeReplies: Record<UpgradeOffer, unknown> = {
+  none: null,
+  optional: {
+    build: '99',
+    minBuild: '1',
+    createAt: '2026-12-01 10:00:00',
+    description: '1. 商机详情支持查看审批进度\n2. 修复若干问题',
+    downUrl: 'https://download.velmora.com.cn/app/velmora-2.0.0.apk',
+    id: 'v-99',
+    isForced: false,
+    status: '1',
+    system: 'android',
+    versionName: '2.0.0',
+  },
+  forced: {
+    build: '99',
+    minBuild: '50',
+    createAt: '2026-12-01 10:00:00',
+    description: null,
+    downUrl: 'https://download.velmora.com.cn/app/velmora-2.0.0.apk',
+    id: 'v-99',
+    isForced: true,
+    status: '1',
+    system: 'android',
+    versionName: '2.0.0',
+  },
+};
+
+export function createApi(): Hono<Env> {
+  const api = new Hono<Env>();
+
+  // The token check of the real back end: HTTP 401 with "status" 401 in the body.
+  api.use('/admin-api/v1/*', async (c, next) => {
+    if (openPaths.has(c.req.path)) return next();
+    const token = c.req.header(tokenName);
+    const userId = token ? state.sessions.get(token) : undefined;
+    if (userId === undefined) {
+      return c.json({ code: 401, status: 401, msg: token ? '鉴权失败' : '缺失令牌', data: null }, 401);
+    }
+    c.set('userId', userId);
+    return next();
+  });
+
+  api.post('/admin-api/v1/loginByApp1', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { mobile?: unknown; password?: unknown };
+    if (typeof body.mobile !== 'string' || body.mobile === '') return fail(c, '请输入手机号码');
+    if (typeof body.password !== 'string' || body.password === '') return fail(c, '请输入密码');
+    const user = fixtureUsers.find((u) => u.mobile === body.mobile);
+    if (!user || md5(md5(user.password)) !== body.password) return fail(c, '手机号或密码错误');
+    const tokenValue = randomBytes(24).toString('hex');
+    state.sessions.set(tokenValue, user.id);
+    return ok(c, {
+      clientId: 'admin_app',
+      id: user.id,
+      status: '0',
+      tokenName,
+      tokenValue,
+      username: user.profile.name,
+    });
+  });
+
+  api.get('/admin-api/v1/app/me', (c) => {
+    const user = fixtureUsers.find((u) => u.id === c.get('userId'));
+    return user ? ok(c, user.profile) : fail(c, '用户不存在');
+  });
+
+  api.post('/admin-api/v1/app/logout', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { id?: unknown };
+    if (typeof body.id !== 'number') return fail(c, 'id不能为空');
+    state.logouts.push(body.id);
+    const token = c.req.header(tokenName);
+    if (token) state.sessions.delete(token);
+    return ok(c, null);
+  });
+
+  api.get('/admin-api/v1/crm/getLastVersion', (c) => {
+    if (c.req.query('system') !== 'android') return fail(c, 'system不能为空');
+    return ok(c, upgradeReplies[state.upgrade]);
+  });
+
+  api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
+
+  // Test controls: reset the fixtures, invalidate every session.
+  api.post('/__test__/reset', async (c) => {
+    const options = (await c.req.json().catch(() => ({}))) as ResetOptions;
+    resetFixtures(options);
+    return c.json({ ok: true });
+  });
+  api.post('/__test__/revoke-sessions', (c) => {
+    state.sessions.clear();
+    return c.json({ ok: true });
+  });
+  api.get('/__test__/state', (c) => c.json({ sessions: state.sessions.size, logouts: state.logouts }));
+
+  return api;
+}

@@ -1,0 +1,33 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { Hono } from 'hono';
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { relative } from 'node:path';
+import { createApi } from './app';
+import { fixtureUsers, resetFixtures } from './fixtures';
+
+const host = '127.0.0.1';
+const port = Number.parseInt(process.env.PORT ?? '5173', 10);
+const distDir = fileURLToPath(new URL('../dist', import.meta.url));
+const root = relative(process.cwd(), distDir) || '.';
+
+if (!existsSync(distDir)) {
+  console.error('dist/ is missing: run "npm run build" first (npm start does both).');
+  process.exit(1);
+}
+
+resetFixtures();
+const app = new Hono();
+app.route('/', createApi());
+app.use('/*', serveStatic({ root }));
+// Every other address is the single-page app itself.
+app.get('*', serveStatic({ root, path: 'index.html' }));
+
+serve({ fetch: app.fetch, hostname: host, port }, () => {
+  console.warn(`Velmora is running on http://${host}:${port}`);
+  console.warn('Fixture accounts (mobile / password):');
+  for (const user of fixtureUsers) {
+    console.warn(`  ${user.mobile} / ${user.password}  ${user.profile.name}（${user.profile.title}）`);
+  }
+});

@@ -1,0 +1,23 @@
+import { expect, type Page } from '@playwright/test';
+
+export const salesUser = { mobile: '13800000001', password: 'Sales@2026', name: '林晓峰' };
+export const managerUser = { mobile: '13900000002', password: 'Manager@2026', name: '周敏' };
+
+/** Puts the local back end's fixtures back as they started. */
+export async function resetBackEnd(page: Page, options: Record<string, unknown> = {}): Promise<void> {
+  const reply = await page.request.post('/__test__/reset', { data: options });
+  expect(reply.ok()).toBeTruthy();
+}
+
+/** From a fresh profile: agree to the terms and wait for the sign-in page. */
+export async function openToSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: '同意', exact: true }).click();
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible();
+}
+
+export async function signIn(page: Page, user: { mobile: string; password: string }): Promise<void> {
+  await page.getByPlaceholder('请输入手机号码').fill(user.mobile);
+  await page.getByPlaceholder('请输入密码').fill(user.password);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { AppRegistryProvider } from './app_providers';
+import { AppLauncher } from './app_launcher';
+import { AppLifeCircleObserver } from './app_life_circle_observer';
+import { NavigatorHost } from '../tools/navigation/navigator_host';
+import { AppRoute } from '../tools/navigation/app_route';
+import { fixedTextScaleWidget } from '../tools/navigation/fixed_text_scale';
+import { ToastHost } from '../ui_kit/toast';
+import { initLocalStorage } from '../tools/storage_manage';
+import { DraftUtil } from '../tools/draft_util';
+import { WelcomePage } from './welcome_page';
+import { onAppExit } from '../platform/app_exit_browser';
+
+let rootSetUpDone = false;
+
+function rootSetUp() {
+  AppLifeCircleObserver.register();
+  void initLocalStorage();
+  void DraftUtil.prepare();
+  if (AppLauncher.key.routes.length === 0) {
+    void AppLauncher.key.push(new AppRoute(() => fixedTextScaleWidget(<WelcomePage />), { transition: 'none' }));
+  }
+}
+
+/** What is left when the app ends itself: a browser tab cannot be closed by the page. */
+function ExitScreen() {
+  return <div className="app-exit-screen">您未同意用户协议与隐私政策，无法使用我们的产品和服务。请关闭此页面。</div>;
+}
+
+export function MyApp() {
+  if (!rootSetUpDone) {
+    rootSetUpDone = true;
+    rootSetUp();
+  }
+  const [exited, setExited] = useState(false);
+  useEffect(() => onAppExit(() => setExited(true)), []);
+  return (
+    <AppRegistryProvider>
+      <ConfigProvider locale={zhCN}>
+        <div className="app-frame">
+          {exited ? <ExitScreen /> : <NavigatorHost navigator={AppLauncher.key} />}
+          <ToastHost />
+        </div>
+      </ConfigProvider>
+    </AppRegistryProvider>
+  );
+}

@@ -1,0 +1,83 @@
+import type { AppUpgradeModel } from './service/bean/app_upgrade_model';
+
+/** What the start-up sequence uses; the welcome page wires the real ones, tests wire fakes. */
+export interface StartupDeps {
+  versionName(): Promise<string>;
+  buildNumber(): Promise<number>;
+  setApiVersionHeader(versionName: string): void;
+  hasToken(): Promise<boolean>;
+  getToken(): Promise<[string, string]>;
+  updateHeader(header: Record<string, string>): void;
+  isAgreeMainEntryProtocol(): Promise<boolean>;
+  /** Shows the agreement dialog and completes when it closes. */
+  showProtocolDialog(): Promise<unknown>;
+  isMounted(): boolean;
+  trackerEnable(): void;
+  notificationStatus(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
+  requestNotification(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
+  showNotificationPermissionError(): Promise<unknown>;
+  appUpgrade(buildNumber: string): Promise<AppUpgradeModel | null>;
+  showUpgradeDialog(model: AppUpgradeModel): Promise<unknown>;
+  userInfo(onError: (message: string) => void, onSuccess: () => void): Promise<void>;
+  navigateSignIn(): void;
+  navigateToMain(): void;
+  delay(ms: number): Promise<void>;
+}
+
+async function checkProtocol(deps: StartupDeps): Promise<boolean> {
+  // The dialog comes back until the user agrees; refusing ends the app inside the dialog.
+  for (;;) {
+    if (await deps.isAgreeMainEntryProtocol()) return true;
+    if (!deps.isMounted()) return false;
+    await deps.showProtocolDialog();
+  }
+}
+
+async function checkNotificationPermission(deps: StartupDeps): Promise<void> {
+  if ((await deps.notificationStatus()) === 'granted') return;
+  const answer = await deps.requestNotification();
+  if (answer === 'denied') await deps.showNotificationPermissionError();
+}
+
+async function checkUpgrade(deps: StartupDeps): Promise<void> {
+  try {
+    const build = await deps.buildNumber();
+    const model = await deps.appUpgrade(String(build));
+    if (model && deps.isMounted()) await deps.showUpgradeDialog(model);
+  } catch {
+    // An upgrade check that fails must never keep the user out of the app.
+  }
+}
+
+async function checkSignIn(deps: StartupDeps): Promise<void> {
+  if (!(await deps.hasToken())) {
+    if (deps.isMounted()) deps.navigateSignIn();
+    return;
+  }
+  await deps
+    .userInfo(
+      () => {
+        if (deps.isMounted()) deps.navigateSignIn();
+      },
+      () => {
+        void deps.delay(2000).then(() => deps.navigateToMain());
+      },
+    )
+    .catch(() => undefined);
+}
+
+/** The launch sequence: version header, stored token, agreement, analytics, permission, upgrade, sign-in. */
+export async function runStartup(deps: StartupDeps): Promise<void> {
+  deps.setApiVersionHeader(await deps.versionName());
+  if (await deps.hasToken()) {
+    const [name, value] = await deps.getToken();
+    deps.updateHeader({ [name]: value });
+  }
+  await deps.delay(1000);
+  if (!(await checkProtocol(deps))) return;
+  deps.trackerEnable();
+  await checkNotificationPermission(deps);
+  await checkUpgrade(deps);
+  // Started, not awaited: the welcome page is replaced by whichever page this opens.
+  void checkSignIn(deps);
+}

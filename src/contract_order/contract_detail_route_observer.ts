@@ -1,0 +1,4 @@
+import { RouteObserver } from '../tools/navigation/route_observer';
+
+/** The contract detail page reloads when a page opened above it closes. */
+export const contractDetailRouteObserver = new RouteObserver();

@@ -1,0 +1,109 @@
+import { ChangeNotifier } from '../change_notifier';
+import { AppRoute } from './app_route';
+import type { RouteObserver } from './route_observer';
+
+/**
+ * The app's one page stack. Pages, dialogs, bottom sheets and pop-up menus are all routes on it, so a
+ * dialog's route can be replaced by a page and the back button always closes the topmost thing.
+ * Plain class: the React host only renders `routes`.
+ */
+export class AppNavigator extends ChangeNotifier {
+  private _routes: AppRoute[] = [];
+  private _mounted = false;
+  private readonly _observers: RouteObserver[];
+
+  constructor(observers: RouteObserver[] = []) {
+    super();
+    this._observers = observers;
+  }
+
+  get routes(): readonly AppRoute[] {
+    return this._routes;
+  }
+
+  get top(): AppRoute | undefined {
+    return this._routes[this._routes.length - 1];
+  }
+
+  /** Whether a host renders this stack (the launcher's "current context"). */
+  get mounted(): boolean {
+    return this._mounted;
+  }
+
+  setMounted(mounted: boolean): void {
+    this._mounted = mounted;
+  }
+
+  push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    const previous = this.top;
+    this._routes = [...this._routes, route as AppRoute];
+    this.notifyListeners();
+    for (const observer of this._observers) observer.didPush(route as AppRoute, previous);
+    return route.result;
+  }
+
+  /** Pops the top route with `result`; does nothing on an empty stack. */
+  pop(result?: unknown): void {
+    const route = this.top;
+    if (!route) return;
+    this._routes = this._routes.slice(0, -1);
+    this.notifyListeners();
+    route.complete(result);
+    for (const observer of this._observers) {
+      observer.didPop(route, this.top);
+      observer.didRemove(route);
+    }
+  }
+
+  /**
+   * The back gesture: asks the top route first and never pops the last route (a browser cannot leave
+   * the app the way Android's back does, and the page under the main page must never show).
+   */
+  async maybePop(): Promise<boolean> {
+    const route = this.top;
+    if (!route || this._routes.length <= 1) return false;
+    if (route.onWillPop && !(await route.onWillPop())) return false;
+    if (this.top !== route) return false;
+    this.pop();
+    return true;
+  }
+
+  /** Replaces the top route; the replaced one completes without a result. */
+  pushReplacement<T>(route: AppRoute<T>): Promise<T | undefined> {
+    const replaced = this.top;
+    this._routes = [...this._routes.slice(0, -1), route as AppRoute];
+    this.notifyListeners();
+    if (replaced) {
+      replaced.complete(undefined);
+      for (const observer of this._observers) observer.didRemove(replaced);
+    }
+    return route.result;
+  }
+
+  /** Pushes `route` and removes every route below it until `keep` accepts one (none: all go). */
+  pushAndRemoveUntil<T>(route: AppRoute<T>, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+    let index = this._routes.length - 1;
+    while (index >= 0 && !keep(this._routes[index])) index--;
+    const removed = this._routes.slice(index + 1);
+    this._routes = [...this._routes.slice(0, index + 1), route as AppRoute];
+    this.notifyListeners();
+    for (const old of removed) {
+      old.complete(undefined);
+      for (const observer of this._observers) observer.didRemove(old);
+    }
+    return route.result;
+  }
+
+  /** Takes one route out of the stack wherever it is (a dialog closing itself while not on top). */
+  removeRoute(route: AppRoute, result?: unknown): void {
+    if (!this._routes.includes(route)) return;
+    if (route === this.top) {
+      this.pop(result);
+      return;
+    }
+    this._routes = this._routes.filter((r) => r !== route);
+    this.notifyListeners();
+    route.complete(result);
+    for (const observer of this._observers) observer.didRemove(route);
+  }
+}

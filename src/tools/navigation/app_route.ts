@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'modal';
+export type RouteTransition = 'slide' | 'fade' | 'none';
+
+export interface RouteOptions {
+  /** Only the main page's route is named ("mainPage"). */
+  name?: string;
+  /** Pages cover what is under them; modal routes (dialogs, sheets, menus) draw over it. */
+  kind?: RouteKind;
+  transition?: RouteTransition;
+  /**
+   * Asked before a back gesture or the browser's back button pops this route; false keeps it
+   * (a form with unsaved input asks first). Pops from code are never refused.
+   */
+  onWillPop?: () => boolean | Promise<boolean>;
+}
+
+let nextRouteId = 1;
+
+/** One entry of the page stack; its `result` settles when the route leaves the stack. */
+export class AppRoute<T = unknown> {
+  readonly id = nextRouteId++;
+  readonly name?: string;
+  readonly kind: RouteKind;
+  readonly transition: RouteTransition;
+  onWillPop?: () => boolean | Promise<boolean>;
+  readonly result: Promise<T | undefined>;
+  private _resolve!: (value: T | undefined) => void;
+  private _completed = false;
+
+  constructor(
+    readonly builder: () => ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.name = options.name;
+    this.kind = options.kind ?? 'page';
+    this.transition = options.transition ?? (this.kind === 'page' ? 'slide' : 'none');
+    this.onWillPop = options.onWillPop;
+    this.result = new Promise<T | undefined>((resolve) => {
+      this._resolve = resolve;
+    });
+  }
+
+  get completed(): boolean {
+    return this._completed;
+  }
+
+  /** Settles the route's future once; later calls are ignored. */
+  complete(value?: T): void {
+    if (this._completed) return;
+    this._completed = true;
+    this._resolve(value);
+  }
+}

@@ -1,0 +1,89 @@
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { NavigatorHost } from './navigator_host';
+import { AppLauncher } from '../../app/app_launcher';
+import { AppRoute } from './app_route';
+import { navigateBack, navigateTo } from './navigation_extension';
+import { showDialog } from './show_dialog';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {count}
+    </button>
+  );
+}
+
+const navigator = AppLauncher.key;
+
+function resetStack() {
+  act(() => {
+    while (navigator.routes.length > 0) navigator.pop();
+  });
+}
+
+async function browserBack() {
+  await act(async () => {
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+  });
+}
+
+describe('page stack on screen', () => {
+  beforeEach(() => {
+    resetStack();
+    act(() => {
+      void navigator.push(new AppRoute(() => <Counter label="首页" />));
+    });
+  });
+  afterEach(resetStack);
+
+  it('keeps the page under the top mounted with its state, hidden from the user', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost navigator={navigator} />);
+    await user.click(screen.getByRole('button', { name: '首页 0' }));
+    act(() => {
+      void navigateTo(<Counter label="详情" />);
+    });
+    expect(screen.queryByRole('button', { name: /首页/ })).toBeNull();
+    act(() => navigateBack());
+    expect(screen.getByRole('button', { name: '首页 1' })).toBeTruthy();
+  });
+
+  it('the browser back button closes a dialog first, then the page under it', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    let dialogResult: Promise<unknown> | undefined;
+    act(() => {
+      void navigateTo(<p>客户详情</p>);
+      dialogResult = showDialog(<p>确认删除？</p>);
+    });
+    expect(screen.getByRole('dialog').textContent).toBe('确认删除？');
+    expect(screen.getByText('客户详情')).toBeTruthy();
+    await browserBack();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    await expect(dialogResult).resolves.toBeUndefined();
+    expect(screen.getByText('客户详情')).toBeTruthy();
+    await browserBack();
+    expect(screen.queryByText('客户详情')).toBeNull();
+    await browserBack();
+    expect(screen.getByRole('button', { name: '首页 0' })).toBeTruthy();
+  });
+
+  it('a dialog that may not be dismissed ignores taps on its barrier', async () => {
+    const user = userEvent.setup();
+    const { container } = render(<NavigatorHost navigator={navigator} />);
+    act(() => {
+      void showDialog(<p>升级</p>, { barrierDismissible: false });
+    });
+    await user.click(container.querySelector('.app-dialog-barrier')!);
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    act(() => navigateBack());
+    act(() => {
+      void showDialog(<p>菜单</p>);
+    });
+    await user.click(container.querySelector('.app-dialog-barrier')!);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

@@ -1,0 +1,279 @@
+import axios, {
+  AxiosError,
+  isCancel,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { $ZodError } from 'zod/v4/core';
+import { ApiError, type ApiMethod } from '../../app/api_error';
+import { netEnv } from '../../net_env';
+import { presentAuthFailAlert } from './auth_fail_alert';
+import { JsonTypeError } from './json_type_error';
+import { appendQuery, type QueryParameters } from './query_string';
+import { TransportError, badStatusText } from './transport_error';
+
+// A JSON call that hangs would keep its page waiting for ever.
+const _jsonTimeoutMs = 30_000;
+const _uploadPath = 'admin-api/v1/crm/uploadDingTalkFile';
+// Every other header entry is the sign-in token, which only the back end may see.
+const _publicHeaderNames: ReadonlySet<string> = new Set(['clientId', 'apiVersion']);
+
+/** App-wide headers (the start-up puts "apiVersion" here); applied by updateHeader and restoreHeader. */
+export const requiredHeader: Record<string, string> = {};
+
+/** The HTTP reply of a raw call; a status outside 200-299 is thrown as a TransportError instead. */
+export interface RawResponse {
+  status: number;
+  statusText: string;
+  data: unknown;
+}
+
+export type JsonSwapper<T> = (data: unknown) => T;
+
+export interface TypedCallOptions<T> {
+  queryParameters?: QueryParameters | null;
+  jsonSwapper?: JsonSwapper<T>;
+}
+
+/** Progress reports received and total bytes; total is -1 when the size is not known. */
+export type ProgressCallback = (received: number, total: number) => void;
+
+export interface TransferOptions {
+  signal?: AbortSignal;
+  onProgress?: ProgressCallback;
+}
+
+export interface UploadOptions<T> extends TransferOptions {
+  jsonSwapper?: JsonSwapper<T>;
+}
+
+/** Encodes an id taken from data before it becomes part of a request path. */
+export function encodePathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+function _isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function _progress(callback: ProgressCallback | undefined) {
+  if (!callback) return undefined;
+  return (event: AxiosProgressEvent) => callback(event.loaded, event.total ?? -1);
+}
+
+function _isTypeFailure(error: unknown): boolean {
+  return error instanceof TypeError || error instanceof $ZodError;
+}
+
+/** Every back-end call of the app, through one shared HTTP client. */
+export class Network {
+  private static _requireHeader: Record<string, string> = { clientId: 'admin_app' };
+  // The client's own copy: map changes reach requests only when applied.
+  private static _appliedHeaders: Readonly<Record<string, string>> = { clientId: 'admin_app' };
+  private static _client: AxiosInstance | null = null;
+  private static _adapter: AxiosAdapter | null = null;
+
+  // ---- raw calls: the service reads the reply and maps failures with parseNetErrorMessage
+
+  static get(path: string, query?: QueryParameters | null): Promise<RawResponse> {
+    return Network._send({ method: 'get', url: appendQuery(path, query) });
+  }
+
+  static post(path: string, body: unknown): Promise<RawResponse> {
+    return Network._send({ method: 'post', url: path, data: body });
+  }
+
+  // ---- typed calls: unwrap the envelope and raise ApiError
+
+  static get2<T>(path: string, options: TypedCallOptions<T> = {}): Promise<T> {
+    return Network._fire<T>('get', path, options.jsonSwapper, options.queryParameters);
+  }
+
+  /** The body is sent as JSON, or as a multipart form when it is FormData. */
+  static post2<T>(path: string, body: unknown, options: TypedCallOptions<T> = {}): Promise<T> {
+    return Network._fire<T>('post', path, options.jsonSwapper, options.queryParameters, body);
+  }
+
+  /** Sends the file as the multipart field "file" to the DingTalk file service. */
+  static upload<T>(file: Blob & { name?: string }, options: UploadOptions<T> = {}): Promise<T> {
+    const form = new FormData();
+    form.append('file', file, file.name || 'file');
+    return Network._fire<T>('post', _uploadPath, options.jsonSwapper, null, form, {
+      timeout: 0,
+      signal: options.signal,
+      onUploadProgress: _progress(options.onProgress),
+    });
+  }
+
+  /**
+   * Downloads an address (relative to the API base or absolute) with the shared
+   * client. Failures are thrown as TransportError, as by the raw calls.
+   */
+  static async download(url: string, options: TransferOptions = {}): Promise<Blob> {
+    const reply = await Network._send({
+      method: 'get',
+      url,
+      responseType: 'blob',
+      timeout: 0,
+      signal: options.signal,
+      onDownloadProgress: _progress(options.onProgress),
+    });
+    return reply.data instanceof Blob ? reply.data : new Blob([reply.data as BlobPart]);
+  }
+
+  /** The address of a stored file: absolute addresses stay, relative paths go below the storage base. */
+  static imageUrl(path: string | null | undefined): string {
+    if (path == null || path === '') return '';
+    if (path.startsWith('https://') || path.startsWith('http://')) return path;
+    return path.startsWith('/') ? `${netEnv.imageBaseUrl}${path}` : `${netEnv.imageBaseUrl}/${path}`;
+  }
+
+  // ---- headers
+
+  /** Adds requiredHeader and then the given entries (the token) and applies them. */
+  static updateHeader(map: Readonly<Record<string, string>>): void {
+    Object.assign(Network._requireHeader, requiredHeader, map);
+    Network._applyHeaders();
+  }
+
+  /** Back to "clientId" and the app-wide entries: the token header is dropped. */
+  static restoreHeader(): void {
+    Network._requireHeader = { clientId: 'admin_app', ...requiredHeader };
+    Network._applyHeaders();
+  }
+
+  /** Replaces the transport of every later request; null restores the browser's. */
+  static setAdapterForTest(adapter: AxiosAdapter | null): void {
+    Network._adapter = adapter;
+  }
+
+  // ---- internals
+
+  private static _applyHeaders(): void {
+    Network._appliedHeaders = { ...Network._requireHeader };
+  }
+
+  private static get _http(): AxiosInstance {
+    if (Network._client) return Network._client;
+    const client = axios.create({
+      baseURL: netEnv.apiBaseUrl,
+      timeout: _jsonTimeoutMs,
+      // A text body that is not JSON stays a string instead of failing inside the client.
+      responseType: 'json',
+      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
+    });
+    // Synchronous, so the headers are those applied when the call was made.
+    client.interceptors.request.use((config) => Network._attachHeaders(client, config), null, {
+      synchronous: true,
+    });
+    Network._client = client;
+    return client;
+  }
+
+  private static _attachHeaders(
+    client: AxiosInstance,
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig {
+    const toApiHost = Network._isApiOrigin(client.getUri(config));
+    for (const [name, value] of Object.entries(Network._appliedHeaders)) {
+      if (toApiHost || _publicHeaderNames.has(name)) config.headers.set(name, value);
+    }
+    return config;
+  }
+
+  private static _isApiOrigin(address: string): boolean {
+    try {
+      const apiOrigin = new URL(netEnv.apiBaseUrl).origin;
+      return new URL(address, netEnv.apiBaseUrl).origin === apiOrigin;
+    } catch {
+      return false;
+    }
+  }
+
+  private static async _send(config: AxiosRequestConfig): Promise<RawResponse> {
+    const request = Network._adapter ? { ...config, adapter: Network._adapter } : config;
+    try {
+      const reply = await Network._http.request(request);
+      return { status: reply.status, statusText: reply.statusText, data: reply.data };
+    } catch (error) {
+      throw Network._classify(error);
+    }
+  }
+
+  private static _classify(error: unknown): TransportError {
+    if (error instanceof TransportError) return error;
+    if (isCancel(error)) return new TransportError('cancel', { cause: error });
+    if (error instanceof AxiosError) {
+      const timedOut =
+        error.code === AxiosError.ETIMEDOUT ||
+        (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
+      if (timedOut) return new TransportError('connectionTimeout', { cause: error });
+      if (error.response) {
+        return new TransportError('badResponse', {
+          status: error.response.status,
+          statusText: error.response.statusText,
+          body: error.response.data,
+          cause: error,
+        });
+      }
+      if (error.code === AxiosError.ERR_NETWORK) {
+        return new TransportError('connectionError', { cause: error });
+      }
+    }
+    return new TransportError('unknown', { cause: error });
+  }
+
+  private static async _fire<T>(
+    method: ApiMethod,
+    path: string,
+    swapper: JsonSwapper<T> | undefined,
+    query: QueryParameters | null | undefined,
+    body?: unknown,
+    transfer: AxiosRequestConfig = {},
+  ): Promise<T> {
+    try {
+      const url = method === 'put' ? path : appendQuery(path, query);
+      const reply = await Network._send({ ...transfer, method, url, data: body });
+      return Network._unwrap(reply.data, swapper);
+    } catch (error) {
+      throw Network._typedError(error);
+    }
+  }
+
+  private static _unwrap<T>(body: unknown, swapper: JsonSwapper<T> | undefined): T {
+    if (!_isObject(body)) throw new JsonTypeError('reply is not a JSON object');
+    if (body['code'] === 200) {
+      return swapper ? swapper(body['data']) : (body['data'] as T);
+    }
+    const code = body['code'];
+    if (typeof code !== 'number' || !Number.isInteger(code)) {
+      throw new JsonTypeError('reply code is not an integer');
+    }
+    const msg = body['msg'] ?? null;
+    if (msg !== null && typeof msg !== 'string') throw new JsonTypeError('reply msg is not a text');
+    throw new ApiError(msg);
+  }
+
+  private static _typedError(error: unknown): unknown {
+    if (_isTypeFailure(error)) return ApiError.jsonFailed;
+    if (!(error instanceof TransportError)) return error;
+    switch (error.kind) {
+      case 'connectionTimeout':
+      case 'sendTimeout':
+      case 'receiveTimeout':
+        return ApiError.timeout;
+      case 'cancel':
+        return ApiError.cancel;
+      case 'badResponse': {
+        if (error.status === 401) void presentAuthFailAlert();
+        // HTTP/2 replies have no status text; an empty message would tell the user nothing.
+        return new ApiError(error.statusText || badStatusText(error.status ?? 0));
+      }
+      default:
+        return ApiError.lostNet;
+    }
+  }
+}

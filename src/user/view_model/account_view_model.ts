@@ -1,0 +1,32 @@
+import { UserService } from '../service/user_service';
+import { StorageManage } from '../../tools/storage_manage';
+import { UserInfoStore, toUserInfoStore } from '../service/bean/user_info_store';
+import { UserViewModel } from './user_view_model';
+import { Tracker } from '../../tools/tracker';
+import { ValueNotifier } from '../../tools/value_notifier';
+
+export class AccountViewModel {
+  readonly service = new UserService();
+  /** The sign-in page shows `errorMessage` while this is true. */
+  readonly isError = new ValueNotifier(false);
+  readonly errorMessage = new ValueNotifier('');
+
+  /** Fetches and installs the profile; `onError` hears the failure text, which is then rethrown. */
+  async userInfo(onError: (message: string) => void, onSuccess: () => void): Promise<void> {
+    let profile;
+    try {
+      profile = await this.service.userInfo();
+    } catch (error) {
+      onError(String(error));
+      throw error;
+    }
+    await StorageManage.write(UserInfoStore, toUserInfoStore(profile));
+    UserViewModel.share.userInfo = profile;
+    Tracker.setUser(profile.id);
+    onSuccess();
+  }
+
+  signOut(): Promise<void> {
+    return this.service.signOut();
+  }
+}
