@@ -10,7 +10,7 @@ function chromiumPath(): string | undefined {
   }
 }
 
-const port = 5180;
+const port = Number.parseInt(process.env.E2E_PORT ?? '5180', 10);
 
 export default defineConfig({
   testDir: 'e2e',
