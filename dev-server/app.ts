@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { createHash, randomBytes } from 'node:crypto';
 import { fixtureUsers, resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
 import { fail, ok, tokenName } from './envelope';
+import { registerMessageRoutes } from './messages';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -89,6 +90,8 @@ export function createApi(): Hono<Env> {
     if (c.req.query('system') !== 'android') return fail(c, 'system不能为空');
     return ok(c, upgradeReplies[state.upgrade]);
   });
+
+  registerMessageRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -1,5 +1,7 @@
 // In-memory fixture data of the local back end; `resetFixtures` puts everything back as it started.
 
+import { resetMessages } from './message_fixtures';
+
 export interface FixtureUser {
   id: number;
   mobile: string;
@@ -24,7 +26,7 @@ export const fixtureUsers: FixtureUser[] = [
     mobile: '13800000001',
     password: 'Sales@2026',
     profile: {
-      avatar: '/avatars/lin_xiaofeng.svg',
+      avatar: '',
       dept: '华东销售一部',
       id: '1001',
       name: '林晓峰',
@@ -75,4 +77,5 @@ export function resetFixtures(options: ResetOptions = {}): void {
   state.sessions = new Map();
   state.upgrade = options.upgrade ?? 'none';
   state.logouts = [];
+  resetMessages();
 }

@@ -19,5 +19,7 @@ export async function openToSignIn(page: Page): Promise<void> {
 export async function signIn(page: Page, user: { mobile: string; password: string }): Promise<void> {
   await page.getByPlaceholder('请输入手机号码').fill(user.mobile);
   await page.getByPlaceholder('请输入密码').fill(user.password);
+  const agreement = page.getByRole('checkbox', { name: '我已阅读并同意' });
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }

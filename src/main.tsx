@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app/app.css';
@@ -7,4 +8,12 @@ import { MyApp } from './app/my_app';
 const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
 orientation?.lock?.('portrait').catch(() => undefined);
 
-createRoot(document.getElementById('root')!).render(<MyApp />);
+const root = createRoot(document.getElementById('root')!);
+// The component gallery exists only in development builds: the production build drops this branch
+// and with it the gallery's chunk.
+if (import.meta.env.MODE !== 'production' && location.hash === '#kit') {
+  const KitGalleryPage = lazy(() => import('./ui_kit/gallery/kit_gallery_page'));
+  root.render(<MyApp initialPage={<KitGalleryPage />} />);
+} else {
+  root.render(<MyApp />);
+}

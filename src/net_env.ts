@@ -22,6 +22,11 @@ export class NetEnv {
     readonly filePreviewBaseUrl: string,
   ) {}
 
+  /** The environment's name as the developer page shows it. */
+  get name(): string {
+    return this === NetEnv.product ? 'product' : 'local';
+  }
+
   private static _forOrigin(index: number, origin: string): NetEnv {
     return new NetEnv(index, `${origin}/`, `${origin}/files`, `${origin}/preview`);
   }

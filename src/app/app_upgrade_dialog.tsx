@@ -1,28 +1,34 @@
 import type { AppUpgradeModel } from './service/bean/app_upgrade_model';
 import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
-import { isLaunchableUrl } from '../platform/url_launcher_browser';
+import { Button } from '../ui_kit/button';
+import './app_upgrade_dialog.css';
+
+/** Only web addresses go to the external browser; anything else in the reply is never opened. */
+export function openDownloadUrl(url: string): void {
+  if (!/^https?:\/\//i.test(url)) return;
+  void platform()
+    .urlLauncher.launch(url)
+    .catch(() => undefined);
+}
 
 /** Offers a newer build; a forced one cannot be ignored. */
 export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
-  const open = () => {
-    // Only web addresses go to the external browser; anything else in the reply is not opened.
-    if (/^https?:/i.test(model.downUrl) && isLaunchableUrl(model.downUrl)) {
-      void platform().urlLauncher.launch(model.downUrl);
-    }
-  };
   return (
-    <div className="upgrade-card">
-      <div className="upgrade-title">{model.versionName} 版本更新</div>
-      <div className="upgrade-description">{model.description}</div>
-      <button type="button" className="upgrade-now" onClick={open}>
-        立即升级
-      </button>
-      {!model.isForced && (
-        <button type="button" className="upgrade-ignore" onClick={() => navigateBack()}>
-          忽略此版
+    <div className="upgrade-dialog">
+      <img className="upgrade-image" src="/resources/images/img_upgrade.svg" width={150} height={159} alt="" />
+      <div className="upgrade-card">
+        <div className="upgrade-title">{model.versionName} 版本更新</div>
+        <div className="upgrade-description">{model.description}</div>
+        <button type="button" className="upgrade-now" onClick={() => openDownloadUrl(model.downUrl)}>
+          立即升级
         </button>
-      )}
+        {!model.isForced && (
+          <Button className="upgrade-ignore" onTap={() => navigateBack()}>
+            忽略此版
+          </Button>
+        )}
+      </div>
     </div>
   );
 }

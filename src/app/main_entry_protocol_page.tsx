@@ -1,34 +1,46 @@
 import { agreeMainEntryProtocol } from '../tools/app_setting';
-import { navigateBack } from '../tools/navigation/navigation_extension';
+import { navigateBack, navigateTo } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
+import { AppColoredButton } from '../ui_kit/app_colored_button';
+import { Button } from '../ui_kit/button';
+import { WebPage } from './web_page';
+import { AppSettings } from './app_settings';
+import './main_entry_protocol_page.css';
 
-/** The agreement dialog of the first start (and of every start after an update). */
+/** The agreement dialog of the first start, and of every start after an update. */
 export function MainEntryProtocolPage() {
+  const open = (title: string, url: string) => void navigateTo(<WebPage title={title} url={url} />);
   return (
     <div className="protocol-layer">
-      <div className="protocol-card">
+      <div className="protocol-card" role="dialog" aria-label="用户协议与隐私政策">
         <div className="protocol-title">用户协议与隐私政策</div>
         <div className="protocol-text">
           <p>亲爱的用户，感谢您信任并使用Velmora：</p>
-          <p>
-            为了更好地保障您的个人权益，请认真阅读<span className="protocol-link">《用户协议》</span>和
-            <span className="protocol-link">《隐私协议》</span>
+          <p className="protocol-paragraph">
+            为了更好地保障您的个人权益，请认真阅读
+            <Button className="protocol-link" onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)}>
+              《用户协议》
+            </Button>
+            和
+            <Button className="protocol-link" onTap={() => open('隐私政策', AppSettings.privacyPolicyUrl)}>
+              《隐私协议》
+            </Button>
             的全部内容，同意并接受全部条款内容后开始使用我们的产品和服务。若选择不同意，将无法使用我们的产品和服务，并退出应用
           </p>
         </div>
         <button type="button" className="protocol-refuse" onClick={() => platform().appExit.exit(0)}>
           暂不同意，退出使用
         </button>
-        <button
-          type="button"
-          className="protocol-agree"
-          onClick={async () => {
-            await agreeMainEntryProtocol();
-            navigateBack(true);
-          }}
-        >
-          同意
-        </button>
+        <div className="protocol-agree">
+          <AppColoredButton
+            text="同意"
+            onPressed={async () => {
+              // Stored before the dialog closes: start-up checks again as soon as it has.
+              await agreeMainEntryProtocol();
+              navigateBack(true);
+            }}
+          />
+        </div>
       </div>
     </div>
   );

@@ -1,13 +1,31 @@
-/** The four-tab main page; its tabs come with the main-page work. */
+import { Suspense, useEffect } from 'react';
+import { useAppRegistry } from './app_providers';
+import { useNotifier } from '../tools/use_view_model';
+import { mainBottomItems } from './view/main_bottom_item';
+import { MainBottomNavigation } from './view/main_bottom_navigation';
+import { PushNavigate } from '../tools/push/push_navigate';
+import { fixedTextScaleWidget } from '../tools/navigation/fixed_text_scale';
+import './main_page.css';
+
+/** Home of a signed-in user: four tabs, only the visible one built. */
 export default function MainPage() {
-  const tabs = ['首页', '工作', '知识', '我的'];
+  const registry = useAppRegistry();
+  const main = useNotifier(registry.mainViewModel());
+
+  useEffect(() => {
+    void registry.messageBadgeViewModel().checkUnreadMessage();
+    return () => main.resetWithoutNotifying();
+  }, [registry, main]);
+
+  const Tab = mainBottomItems[main.currentIndex]?.page ?? mainBottomItems[0].page;
   return (
-    <div className="main-page">
-      <nav>
-        {tabs.map((tab) => (
-          <span key={tab}>{tab}</span>
-        ))}
-      </nav>
-    </div>
+    <PushNavigate>
+      <div className="main-page">
+        <div className="main-page-body" key={main.currentIndex}>
+          <Suspense fallback={null}>{fixedTextScaleWidget(<Tab />)}</Suspense>
+        </div>
+        <MainBottomNavigation />
+      </div>
+    </PushNavigate>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { AppRegistryProvider } from './app_providers';
@@ -8,6 +8,7 @@ import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { AppRoute } from '../tools/navigation/app_route';
 import { fixedTextScaleWidget } from '../tools/navigation/fixed_text_scale';
 import { ToastHost } from '../ui_kit/toast';
+import { LoadingHost } from '../ui_kit/loading';
 import { initLocalStorage } from '../tools/storage_manage';
 import { DraftUtil } from '../tools/draft_util';
 import { WelcomePage } from './welcome_page';
@@ -15,24 +16,30 @@ import { onAppExit } from '../platform/app_exit_browser';
 
 let rootSetUpDone = false;
 
-function rootSetUp() {
+function rootSetUp(initialPage?: ReactNode) {
   AppLifeCircleObserver.register();
   void initLocalStorage();
   void DraftUtil.prepare();
   if (AppLauncher.key.routes.length === 0) {
-    void AppLauncher.key.push(new AppRoute(() => fixedTextScaleWidget(<WelcomePage />), { transition: 'none' }));
+    const first = initialPage ?? <WelcomePage />;
+    void AppLauncher.key.push(new AppRoute(() => fixedTextScaleWidget(first), { transition: 'none' }));
   }
 }
 
 /** What is left when the app ends itself: a browser tab cannot be closed by the page. */
 function ExitScreen() {
-  return <div className="app-exit-screen">您未同意用户协议与隐私政策，无法使用我们的产品和服务。请关闭此页面。</div>;
+  return (
+    <div className="app-exit-screen">
+      您未同意用户协议与隐私政策，无法使用我们的产品和服务。请关闭此页面。
+    </div>
+  );
 }
 
-export function MyApp() {
+/** `initialPage` replaces the welcome flow as the first page (the development component gallery). */
+export function MyApp({ initialPage }: { initialPage?: ReactNode } = {}) {
   if (!rootSetUpDone) {
     rootSetUpDone = true;
-    rootSetUp();
+    rootSetUp(initialPage);
   }
   const [exited, setExited] = useState(false);
   useEffect(() => onAppExit(() => setExited(true)), []);
@@ -41,6 +48,7 @@ export function MyApp() {
       <ConfigProvider locale={zhCN}>
         <div className="app-frame">
           {exited ? <ExitScreen /> : <NavigatorHost navigator={AppLauncher.key} />}
+          <LoadingHost />
           <ToastHost />
         </div>
       </ConfigProvider>

@@ -1,25 +1,35 @@
-import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
+import { AppDialog } from '../ui_kit/app_dialog';
+import { AppDialogButton } from '../ui_kit/app_dialog_button';
+import { useCloseRoute } from '../ui_kit/use_close_route';
 
 /** Asks the user to allow notifications after a refusal at start-up. */
 export function NotificationPermissionDialog() {
+  const close = useCloseRoute();
   return (
-    <div className="notice-card">
-      <div className="notice-message">建议开启通知随时跟进业务状态</div>
-      <div className="notice-buttons">
-        <button
-          type="button"
-          onClick={async () => {
-            await platform().permissions.openAppSettings();
-            navigateBack();
+    <AppDialog
+      message="建议开启通知随时跟进业务状态"
+      buttons={[
+        <AppDialogButton
+          key="open"
+          text="去开启"
+          style={{ color: '#0984F9' }}
+          onPressed={async () => {
+            try {
+              await platform().permissions.openAppSettings();
+            } catch {
+              // The settings could not be opened; start-up goes on all the same.
+            }
+            close();
           }}
-        >
-          去开启
-        </button>
-        <button type="button" onClick={() => navigateBack()}>
-          下次再说
-        </button>
-      </div>
-    </div>
+        />,
+        <AppDialogButton
+          key="later"
+          text="下次再说"
+          style={{ color: '#999999' }}
+          onPressed={() => close()}
+        />,
+      ]}
+    />
   );
 }

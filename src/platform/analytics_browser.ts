@@ -50,7 +50,8 @@ export class BrowserAnalytics implements Analytics {
       (typeof navigator !== 'undefined' && typeof navigator.sendBeacon === 'function'
         ? (url, data) => navigator.sendBeacon(url, data)
         : undefined);
-    this._fetch = options.fetch ?? (typeof fetch === 'function' ? (url, init) => fetch(url, init) : undefined);
+    this._fetch =
+      options.fetch ?? (typeof fetch === 'function' ? (url, init) => fetch(url, init) : undefined);
     if (this._collectorUrl !== null && typeof document !== 'undefined') {
       document.addEventListener('visibilitychange', this._onVisibilityChange);
       window.addEventListener('pagehide', this._onPageHide);

@@ -6,6 +6,8 @@ import { BrowserLifecycle } from './lifecycle_browser';
 import { BrowserPermissions } from './permissions_browser';
 import { BrowserUrlLauncher } from './url_launcher_browser';
 import { BrowserAppExit } from './app_exit_browser';
+import { BrowserAnalytics } from './analytics_browser';
+import { BrowserPushService } from './push_browser';
 
 export type * from './platform';
 
@@ -18,6 +20,8 @@ function browserPlatform(): Platform {
     permissions: new BrowserPermissions(),
     urlLauncher: new BrowserUrlLauncher(),
     appExit: new BrowserAppExit(),
+    analytics: new BrowserAnalytics(),
+    push: new BrowserPushService(),
   };
 }
 

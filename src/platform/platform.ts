@@ -1,6 +1,9 @@
 // The native facilities the app relies on, behind interfaces so that the browser build and the tests
 // can each supply their own. Every adapter is reached through `platform`, which tests replace with fakes.
 
+import type { Analytics } from './analytics';
+import type { PushService } from './push';
+
 /** Async key-value preferences (token, user id, agreed agreement version). */
 export interface Preferences {
   getString(key: string): Promise<string | null>;
@@ -63,4 +66,6 @@ export interface Platform {
   permissions: Permissions;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
+  analytics: Analytics;
+  push: PushService;
 }

@@ -1,6 +1,7 @@
 import { AppLauncher } from '../app/app_launcher';
 import { showDialog } from '../tools/navigation/show_dialog';
-import { navigateBack } from '../tools/navigation/navigation_extension';
+import { Button } from './button';
+import { useCloseRoute } from './use_close_route';
 import './confirm_alert.css';
 
 /** One button of the confirm alert. */
@@ -17,7 +18,16 @@ export class AlertAction {
   }
 }
 
-function ConfirmAlert({ title, content, actions }: { title: string; content?: string; actions: AlertAction[] }) {
+function ConfirmAlert({
+  title,
+  content,
+  actions,
+}: {
+  title: string;
+  content?: string;
+  actions: AlertAction[];
+}) {
+  const close = useCloseRoute();
   const shown = actions.slice(0, 2);
   return (
     <div className="confirm-alert" role="alertdialog" aria-label={title}>
@@ -26,14 +36,13 @@ function ConfirmAlert({ title, content, actions }: { title: string; content?: st
       <div className="confirm-alert-hairline" />
       <div className="confirm-alert-actions">
         {shown.map((action, index) => (
-          <button
+          <Button
             key={index}
-            type="button"
             className={action.highlighted ? 'confirm-alert-action highlighted' : 'confirm-alert-action'}
-            onClick={() => navigateBack(action.value)}
+            onTap={() => close(action.value)}
           >
             {action.title}
-          </button>
+          </Button>
         ))}
       </div>
     </div>
@@ -42,7 +51,7 @@ function ConfirmAlert({ title, content, actions }: { title: string; content?: st
 
 /**
  * Asks a question; completes with the tapped action's value, or with nothing when the alert is left
- * with the back button. Only the first two actions are shown.
+ * with the back button. Only the first two actions are shown; a tap beside the card does nothing.
  */
 export function presentConfirmAlert(
   title: string,

@@ -9,6 +9,9 @@ import { _$UserInfoEntityFromJson, type UserInfoData } from './bean/user_info_da
 /** Thrown with the envelope's own failure text, which reaches the user unchanged. */
 class EnvelopeFailure extends Error {}
 
+export const signInFailedText = '登录失败，请稍后再试';
+export const noTokenText = '登录失败，未获取到登录凭证，请稍后再试';
+
 export class UserService {
   /** The signed-in user's profile; fails with a text the user can read. */
   async userInfo(): Promise<UserInfoData> {
@@ -24,30 +27,51 @@ export class UserService {
   }
 
   /**
-   * Signs in with the mobile number and the twice-hashed password. A success without a token is a
-   * failure: the app could not make a single signed-in request with it.
+   * Signs in with the mobile number and the twice-hashed password; the password itself never leaves
+   * the device. `onError` hears a code (-1 when the request or the reply failed) and a text.
    */
-  async signInByPassword(mobile: string, password: string): Promise<void> {
+  signInByPassword(
+    mobile: string,
+    onError: (code: number, message: string) => void,
+    onSuccess: () => void,
+    password: string,
+  ): Promise<void> {
+    const body = { mobile, password: generateMd5(generateMd5(password)) };
+    return this._signIn(body, onSuccess, onError);
+  }
+
+  private async _signIn(
+    body: { mobile: string; password: string },
+    onSuccess: () => void,
+    onError: (code: number, message: string) => void,
+  ): Promise<void> {
     let bean;
     try {
-      const reply = await Network.post('admin-api/v1/loginByApp1', {
-        mobile,
-        password: generateMd5(generateMd5(password)),
-      });
-      const body = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
-      if (typeof body !== 'object' || body === null || Array.isArray(body))
-        throw new TypeError('not an object');
-      bean = $SignInBeanFromJson(body as JsonObject);
+      const reply = await Network.post('admin-api/v1/loginByApp1', body);
+      const data = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+      if (typeof data !== 'object' || data === null || Array.isArray(data))
+        throw new SyntaxError('not an object');
+      bean = $SignInBeanFromJson(data as JsonObject);
     } catch (error) {
-      throw parseNetErrorMessage(error);
+      onError(-1, parseNetErrorMessage(error));
+      return;
     }
-    if (bean.code !== 200) throw bean.msg || '登录失败，请稍后再试';
+    if (bean.code !== 200) {
+      // A refusal without a text must still tell the user something.
+      onError(bean.code ?? -1, bean.msg || signInFailedText);
+      return;
+    }
     const data = bean.data;
-    if (!data?.tokenName || !data.tokenValue || data.id === undefined) throw '登录失败，未获取到登录凭证';
+    if (!data?.tokenName || !data.tokenValue || data.id === undefined) {
+      // Without a token no later request could succeed: this is not a sign-in.
+      onError(-1, noTokenText);
+      return;
+    }
     Network.updateHeader({ [data.tokenName]: data.tokenValue });
     // Stored in the background; a store that refuses leaves this session signed in with the header.
     setToken(data.tokenName, data.tokenValue).catch(() => undefined);
     setUserId(data.id).catch(() => undefined);
+    onSuccess();
   }
 
   /** Tells the back end; completes once the request is sent and never fails. */

@@ -22,8 +22,23 @@ export class AccountViewModel {
     }
     await StorageManage.write(UserInfoStore, toUserInfoStore(profile));
     UserViewModel.share.userInfo = profile;
-    Tracker.setUser(profile.id);
+    Tracker.setUser();
     onSuccess();
+  }
+
+  /** Starts the sign-in; `onError` hears the text to show, `onSuccess` that the token is in place. */
+  signInByPassword(
+    mobile: string,
+    onError: (message: string) => void,
+    onSuccess: () => void,
+    password: string,
+  ): Promise<void> {
+    return this.service.signInByPassword(
+      mobile,
+      (_code, message) => onError(message ?? ''),
+      onSuccess,
+      password,
+    );
   }
 
   signOut(): Promise<void> {

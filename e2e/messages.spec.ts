@@ -1,0 +1,68 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+
+/** Opens a notification as the push service would when the user taps it. */
+async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
+  const delivered = await page.evaluate(
+    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
+    JSON.stringify(fields),
+  );
+  expect(delivered).toBe(true);
+}
+
+const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
+
+test.beforeEach(async ({ page }) => {
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await expect(myTab(page)).toBeVisible();
+});
+
+test('the unread dot shows on "我的" and a pushed system message opens its detail', async ({ page }) => {
+  await expect(myTab(page).getByTestId('unread-dot')).toBeVisible();
+
+  await openNotification(page, { type: 'system', msgId: 'msg-1001-01' });
+  await expect(page.getByRole('heading', { name: '消息详情' })).toBeVisible();
+  const detail = page.frameLocator('iframe[title="消息详情"]');
+  await expect(detail.getByText('系统升级维护通知')).toBeVisible();
+  await expect(detail.getByText(/CRM 将于本周六 22:00 至 24:00 进行升级维护/)).toBeVisible();
+  await expect(page.locator('iframe[title="消息详情"]')).toHaveAttribute('sandbox', '');
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '消息详情' })).toHaveCount(0);
+  await expect(myTab(page)).toBeVisible();
+});
+
+test('a pushed knowledge article opens its page, and a system push without id shows the main page again', async ({
+  page,
+}) => {
+  await openNotification(page, { type: 'knowledge', knowledgeId: 'K2026070' });
+  await expect(page.getByRole('heading', { name: '知识详情' })).toBeVisible();
+
+  await openNotification(page, { type: 'system', msgId: ' ' });
+  await expect(page.getByRole('heading', { name: '知识详情' })).toHaveCount(0);
+  await expect(myTab(page)).toBeVisible();
+  // The stack above the main page is gone: nothing is left to go back to.
+  await expect(page.locator('.app-route-page')).toHaveCount(1);
+});
+
+// fixme: the message centre is entered from the "我的" page, which does not have its entry yet.
+test.fixme('the message centre marks a tapped message read and clears the dot from its title', async ({
+  page,
+}) => {
+  await myTab(page).click();
+  await page.getByRole('button', { name: '消息', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+  await expect(page.getByText('商机批注提醒').first()).toBeVisible();
+
+  await page.getByText('账号安全提醒').click();
+  await expect(
+    page.locator('.message-item').filter({ hasText: '账号安全提醒' }).getByTestId('message-unread-dot'),
+  ).toHaveCount(0);
+
+  await page.getByRole('button', { name: '消息中心', exact: true }).click();
+  await expect(page.getByTestId('message-unread-dot')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(myTab(page).getByTestId('unread-dot')).toHaveCount(0);
+});

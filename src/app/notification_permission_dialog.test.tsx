@@ -1,0 +1,56 @@
+import { screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installPlatform, platform } from '../platform';
+import { showDialog } from '../tools/navigation/show_dialog';
+import { openOnStack, renderStack, resetStack } from '../ui_kit/stack_test_support';
+import { NotificationPermissionDialog } from './notification_permission_dialog';
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+describe('NotificationPermissionDialog', () => {
+  afterEach(resetStack);
+
+  it('shows the notice without a title and its two buttons in order', () => {
+    renderStack();
+    void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }));
+    const dialog = screen.getByRole('alertdialog');
+    expect(dialog.querySelector('.app-dialog-title')).toBeNull();
+    expect(screen.getByText('建议开启通知随时跟进业务状态')).toBeTruthy();
+    expect(Array.from(dialog.querySelectorAll('button')).map((b) => b.textContent)).toEqual([
+      '去开启',
+      '下次再说',
+    ]);
+  });
+
+  it('"去开启" opens the settings and closes once they have opened', async () => {
+    const opened = deferred();
+    const openAppSettings = vi.fn(() => opened.promise);
+    installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
+    renderStack();
+    const closed = openOnStack(() =>
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: '去开启' }));
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    opened.resolve();
+    await expect(closed).resolves.toBeUndefined();
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+  });
+
+  it('"下次再说" closes without opening the settings', async () => {
+    const openAppSettings = vi.fn(async () => undefined);
+    installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
+    renderStack();
+    const closed = openOnStack(() =>
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
+    );
+    await userEvent.setup().click(screen.getByRole('button', { name: '下次再说' }));
+    await expect(closed).resolves.toBeUndefined();
+    expect(openAppSettings).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,13 @@
+import { appTopBar } from '../../ui_kit/app_top_bar';
+import { EmptyTips } from '../../ui_kit/empty_tips';
+import './tab_frame.css';
+
+/** The frame a tab shows until its content is built: its title and an empty state. */
+export function TabFrame({ title }: { title: string }) {
+  return (
+    <div className="tab-frame">
+      {appTopBar({ title, leading: null })}
+      <EmptyTips text="暂无内容" withTopSpace />
+    </div>
+  );
+}

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorHost } from '../tools/navigation/navigator_host';
+import { navigateTo } from '../tools/navigation/navigation_extension';
+import { AppLauncher } from './app_launcher';
+import { installPlatform } from '../platform';
+import { WebPage, webPageLinkMessageType, webPageLoadTimeoutMs } from './web_page';
+
+const navigator = AppLauncher.key;
+let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
+
+function resetStack() {
+  act(() => {
+    while (navigator.routes.length > 0) navigator.pop();
+  });
+}
+
+function openWebPage(props: { title?: string | null; url: string }) {
+  render(<NavigatorHost navigator={navigator} />);
+  act(() => {
+    void navigateTo(<p>上一页</p>);
+    void navigateTo(<WebPage {...props} />);
+  });
+}
+
+function frame(): HTMLIFrameElement | null {
+  return document.querySelector('iframe');
+}
+
+/** Stands in for the framed page's window, which the test environment does not load. */
+function attachFrameWindow(): object {
+  const frameWindow = {};
+  Object.defineProperty(frame()!, 'contentWindow', { configurable: true, value: frameWindow });
+  return frameWindow;
+}
+
+function postFromFrame(source: object, data: unknown) {
+  act(() => {
+    window.dispatchEvent(new MessageEvent('message', { data, source: source as Window }));
+  });
+}
+
+beforeEach(() => {
+  resetStack();
+  launch = vi.fn(async () => true);
+  installPlatform({ urlLauncher: { launch } });
+});
+
+afterEach(() => {
+  resetStack();
+  vi.useRealTimers();
+});
+
+describe('what loads inside', () => {
+  it.each([
+    ['https://example.com/report?id=7', 'https://example.com/report?id=7'],
+    ['http://example.com/', 'http://example.com/'],
+    ['/local/sample_page.html', `${window.location.origin}/local/sample_page.html`],
+  ])('%s loads in a sandboxed frame without the app origin', (url, src) => {
+    openWebPage({ title: '周报', url });
+    const iframe = frame()!;
+    expect(iframe.getAttribute('src')).toBe(src);
+    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'tel:10086',
+    'ftp://example.com/a',
+  ])('%s does not load', (url) => {
+    openWebPage({ title: '周报', url });
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows the title and goes back with the back button', async () => {
+    openWebPage({ title: '用户协议', url: 'https://example.com/' });
+    expect(screen.getByRole('heading').textContent).toBe('用户协议');
+    await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
+    expect(screen.getByText('上一页')).toBeTruthy();
+  });
+
+  it('shows an empty title for null', () => {
+    openWebPage({ title: null, url: 'https://example.com/' });
+    expect(screen.getByRole('heading').textContent).toBe('');
+  });
+});
+
+describe('load progress', () => {
+  it('advances while loading and disappears once the page has loaded', () => {
+    vi.useFakeTimers();
+    openWebPage({ url: 'https://example.com/' });
+    const bar = () => screen.queryByRole('progressbar');
+    expect(bar()?.getAttribute('aria-valuenow')).toBe('0');
+
+    act(() => vi.advanceTimersByTime(1_000));
+    const partway = Number(bar()?.getAttribute('aria-valuenow'));
+    expect(partway).toBeGreaterThan(0);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(bar()?.getAttribute('aria-valuenow')).toBe('90');
+
+    fireEvent.load(frame()!);
+    expect(bar()).toBeNull();
+  });
+
+  it('offers the browser when the page does not load in time, and launches only on 确认', async () => {
+    vi.useFakeTimers();
+    openWebPage({ url: 'https://example.com/no-frames' });
+    act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs - 1));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('alertdialog').textContent).toContain(
+      '网页无法在应用内打开，是否在浏览器中打开？',
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '确认' }));
+    });
+    expect(launch).toHaveBeenCalledWith('https://example.com/no-frames');
+  });
+
+  it('offers the browser on a load error', () => {
+    openWebPage({ url: 'https://example.com/' });
+    act(() => {
+      frame()!.dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByRole('alertdialog').textContent).toContain('是否在浏览器中打开');
+  });
+
+  it('offers nothing once the page has loaded', () => {
+    vi.useFakeTimers();
+    openWebPage({ url: 'https://example.com/' });
+    fireEvent.load(frame()!);
+    act(() => vi.advanceTimersByTime(webPageLoadTimeoutMs * 2));
+    act(() => {
+      frame()!.dispatchEvent(new Event('error'));
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('telephone and e-mail links', () => {
+  it('asks before dialling and dials only on 确认', async () => {
+    const user = userEvent.setup();
+    openWebPage({ url: 'https://example.com/' });
+    const frameWindow = attachFrameWindow();
+
+    postFromFrame(frameWindow, { type: webPageLinkMessageType, url: 'tel:4008001234' });
+    expect(screen.getByRole('alertdialog').textContent).toContain('拨打电话：4008001234');
+    await user.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(launch).not.toHaveBeenCalled();
+    expect(frame()).not.toBeNull();
+
+    postFromFrame(frameWindow, { type: webPageLinkMessageType, url: 'tel:4008001234' });
+    await user.click(screen.getByRole('button', { name: '确认' }));
+    expect(launch).toHaveBeenCalledExactlyOnceWith('tel:4008001234');
+  });
+
+  it('closes the notice on a tap outside without dialling', () => {
+    openWebPage({ url: 'https://example.com/' });
+    postFromFrame(attachFrameWindow(), { type: webPageLinkMessageType, url: 'tel:10086' });
+    const barrier = document.querySelector('.app-dialog-barrier')!;
+    act(() => {
+      fireEvent.click(barrier);
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(launch).not.toHaveBeenCalled();
+  });
+
+  it('asks before writing an e-mail', async () => {
+    openWebPage({ url: 'https://example.com/' });
+    postFromFrame(attachFrameWindow(), {
+      type: webPageLinkMessageType,
+      url: 'mailto:service@velmora.com.cn',
+    });
+    expect(screen.getByRole('alertdialog').textContent).toContain('发送邮件：service@velmora.com.cn');
+    await userEvent.setup().click(screen.getByRole('button', { name: '确认' }));
+    expect(launch).toHaveBeenCalledWith('mailto:service@velmora.com.cn');
+  });
+
+  it.each([
+    ['another window', {}, { type: webPageLinkMessageType, url: 'tel:110' }],
+    ['a message of another kind', undefined, { type: 'other', url: 'tel:110' }],
+    [
+      'an address that is no telephone or e-mail link',
+      undefined,
+      { type: webPageLinkMessageType, url: 'javascript:alert(1)' },
+    ],
+  ])('ignores %s', (_case, source, data) => {
+    openWebPage({ url: 'https://example.com/' });
+    const frameWindow = attachFrameWindow();
+    postFromFrame(source ?? frameWindow, data);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('ignores messages without a sender while the frame has no window', () => {
+    openWebPage({ url: 'https://example.com/' });
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', { data: { type: webPageLinkMessageType, url: 'tel:110' } }),
+      );
+    });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});

@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import { _$MessageListBeanDataRecordsToJson, messageListBeanDataRecordsSchema } from './message_list_bean';
+
+export const messageInfoBeanSchema = z.object({
+  code: z.number().int().nullish(),
+  data: messageListBeanDataRecordsSchema.nullish(),
+  msg: z.string().nullish(),
+});
+
+/** The reply of one message's detail. */
+export type MessageInfoBean = z.infer<typeof messageInfoBeanSchema>;
+
+export function _$MessageInfoBeanFromJson(json: unknown): MessageInfoBean {
+  return messageInfoBeanSchema.parse(json);
+}
+
+export function _$MessageInfoBeanToJson(bean: MessageInfoBean): Record<string, unknown> {
+  return {
+    code: bean.code ?? null,
+    data: bean.data ? _$MessageListBeanDataRecordsToJson(bean.data) : null,
+    msg: bean.msg ?? null,
+  };
+}

@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, useState } from 'react';
+import { NotifierViewModel } from '../notifier_view_model';
+import { RefreshControl } from '../refresh_control';
+import { useNotifier } from '../use_view_model';
+import { RefreshListView } from './refresh_list_view';
+
+const VIEW_HEIGHT = 600;
+
+/**
+ * happy-dom does no layout: give the list a 600 px view and every row a fixed height, and place the
+ * load-more sentinel under the rows, so scrolling behaves as on a phone.
+ */
+function installLayout(rowHeight: number) {
+  const proto = HTMLElement.prototype;
+  const saved = ['clientHeight', 'scrollHeight', 'offsetParent', 'getBoundingClientRect'].map(
+    (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
+  );
+  const container = () => document.querySelector<HTMLElement>('.refresh-list-view');
+  const rowsHeight = (rows: Element) => {
+    let height = 0;
+    for (const child of Array.from(rows.children)) {
+      height += child.classList.contains('refresh-list-view-row')
+        ? rowHeight
+        : parseFloat((child as HTMLElement).style.height) || 0;
+    }
+    return height;
+  };
+  const rowsTop = () => -(container()?.scrollTop ?? 0);
+  const rect = (top: number, height: number) => new DOMRect(0, top, 375, height);
+
+  Object.defineProperty(proto, 'clientHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.classList.contains('refresh-list-view') ? VIEW_HEIGHT : 0;
+    },
+  });
+  Object.defineProperty(proto, 'scrollHeight', {
+    configurable: true,
+    get(this: HTMLElement) {
+      const rows = this.querySelector('.refresh-list-view-rows');
+      return this.classList.contains('refresh-list-view') && rows ? rowsHeight(rows) : 0;
+    },
+  });
+  Object.defineProperty(proto, 'offsetParent', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return this.parentElement;
+    },
+  });
+  Object.defineProperty(proto, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: HTMLElement) {
+      const classes = this.classList;
+      if (classes.contains('refresh-list-view')) return rect(0, VIEW_HEIGHT);
+      if (classes.contains('refresh-list-view-rows')) return rect(rowsTop(), rowsHeight(this));
+      if (classes.contains('refresh-list-view-row')) return rect(0, rowHeight);
+      if (classes.contains('adm-infinite-scroll')) {
+        const rows = document.querySelector('.refresh-list-view-rows');
+        return rect(rowsTop() + (rows ? rowsHeight(rows) : 0), 0);
+      }
+      return rect(0, 0);
+    },
+  });
+  return () => {
+    for (const [name, descriptor] of saved) {
+      if (descriptor) Object.defineProperty(proto, name, descriptor);
+      else delete (proto as unknown as Record<string, unknown>)[name];
+    }
+  };
+}
+
+async function scrollListTo(top: number) {
+  const container = document.querySelector<HTMLElement>('.refresh-list-view')!;
+  await act(async () => {
+    container.scrollTop = top;
+    fireEvent.scroll(container);
+  });
+}
+
+async function scrollToEnd() {
+  const container = document.querySelector<HTMLElement>('.refresh-list-view')!;
+  await scrollListTo(container.scrollHeight - VIEW_HEIGHT);
+}
+
+/** A list view model over `total` customers that answers like every feature's page loader. */
+class FakeCustomerListViewModel extends NotifierViewModel {
+  rows: string[] = [];
+  readonly requested: number[] = [];
+  readonly failingPages = new Set<number>();
+
+  constructor(private readonly totalRows: number) {
+    super();
+  }
+
+  async loadCustomerList(page: number): Promise<number> {
+    this.requested.push(page);
+    let result = -1;
+    if (this.failingPages.has(page)) {
+      this.statusText = '网络连接失败';
+    } else {
+      result = this.totalRows;
+      if (page === 1) this.rows = [];
+      const from = (page - 1) * 10;
+      const count = Math.max(0, Math.min(10, this.totalRows - from));
+      this.rows = [...this.rows, ...Array.from({ length: count }, (_, i) => `客户${from + i + 1}`)];
+      if (count === 0) this.statusText = '暂无客户数据';
+    }
+    this.notifyListeners();
+    return result;
+  }
+}
+
+function CustomerList({ vm }: { vm: FakeCustomerListViewModel }) {
+  useNotifier(vm);
+  const [control] = useState(() => RefreshControl.forPageLoader((page) => vm.loadCustomerList(page)));
+  useEffect(() => {
+    void control.requestRefreshData();
+  }, [control]);
+  return (
+    <RefreshListView
+      control={control}
+      items={vm.rows}
+      itemKey={(row) => row}
+      renderItem={(row) => <p>{row}</p>}
+      statusText={vm.statusText}
+    />
+  );
+}
+
+describe('RefreshListView paging', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = installLayout(100);
+  });
+  afterEach(() => restoreLayout());
+
+  it('the first refresh asks for page 1 and shows its rows, without a footer', async () => {
+    const vm = new FakeCustomerListViewModel(25);
+    render(<CustomerList vm={vm} />);
+    expect(await screen.findByText('客户1')).toBeTruthy();
+    expect(vm.requested).toEqual([1]);
+    expect(screen.queryByText('加载中')).toBeNull();
+  });
+
+  it('scrolling to the end loads page 2, and once all rows are in nothing more is asked', async () => {
+    const vm = new FakeCustomerListViewModel(20);
+    render(<CustomerList vm={vm} />);
+    await screen.findByText('客户1');
+    await scrollToEnd();
+    await waitFor(() => expect(vm.requested).toEqual([1, 2]));
+    await scrollToEnd();
+    await screen.findByText('客户20');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(vm.requested).toEqual([1, 2]);
+    expect(screen.queryByText('没有更多了')).toBeNull();
+  });
+
+  it('a failed load-more shows the failure footer and waits for the next pull-up or a tap on retry', async () => {
+    const vm = new FakeCustomerListViewModel(30);
+    vm.failingPages.add(2);
+    render(<CustomerList vm={vm} />);
+    await screen.findByText('客户1');
+    await scrollToEnd();
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+    // No retry on its own while the sentinel stays in view.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(vm.requested).toEqual([1, 2]);
+
+    await scrollToEnd();
+    await waitFor(() => expect(vm.requested).toEqual([1, 2, 2]));
+    expect(await screen.findByText('加载失败')).toBeTruthy();
+
+    vm.failingPages.clear();
+    await userEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await waitFor(() => expect(vm.requested).toEqual([1, 2, 2, 2]));
+    await scrollListTo(1000);
+    expect(await screen.findByText('客户20')).toBeTruthy();
+    expect(screen.queryByText('加载失败')).toBeNull();
+  });
+
+  it('a failed first load shows the failure text in the empty state', async () => {
+    const vm = new FakeCustomerListViewModel(25);
+    vm.failingPages.add(1);
+    render(<CustomerList vm={vm} />);
+    expect(await screen.findByText('网络连接失败')).toBeTruthy();
+  });
+
+  it('an empty list shows its status text', async () => {
+    const vm = new FakeCustomerListViewModel(0);
+    render(<CustomerList vm={vm} />);
+    expect(await screen.findByText('暂无客户数据')).toBeTruthy();
+  });
+});
+
+describe('RefreshListView with rows shorter than the view', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = installLayout(50);
+  });
+  afterEach(() => restoreLayout());
+
+  it('loads no further page while the rows do not fill the view', async () => {
+    const vm = new FakeCustomerListViewModel(25);
+    render(<CustomerList vm={vm} />);
+    await screen.findByText('客户10');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(vm.requested).toEqual([1]);
+  });
+});
+
+describe('RefreshListView windowing', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = installLayout(100);
+  });
+  afterEach(() => restoreLayout());
+
+  const rows = Array.from({ length: 500 }, (_, i) => `客户${i + 1}`);
+
+  function renderLongList(estimatedItemHeight = 100) {
+    const loader = vi.fn(async () => false);
+    render(
+      <RefreshListView
+        control={new RefreshControl(loader)}
+        items={rows}
+        renderItem={(row) => <p>{row}</p>}
+        statusText="暂无内容"
+        estimatedItemHeight={estimatedItemHeight}
+      />,
+    );
+    return loader;
+  }
+
+  function drawnRows() {
+    return Array.from(document.querySelectorAll('.refresh-list-view-row')).map((row) => row.textContent);
+  }
+
+  function spacerHeights() {
+    const wrapper = document.querySelector('.refresh-list-view-rows')!;
+    const first = wrapper.firstElementChild as HTMLElement;
+    const last = wrapper.lastElementChild as HTMLElement;
+    return [parseFloat(first.style.height), parseFloat(last.style.height)];
+  }
+
+  it('draws only the rows on screen plus one screen below at the top', () => {
+    renderLongList();
+    // 600 px view and 600 px margin below at 100 px a row.
+    expect(drawnRows()).toEqual(rows.slice(0, 12));
+    expect(spacerHeights()).toEqual([0, 488 * 100]);
+  });
+
+  it('follows the scroll position and keeps the full height in the spacers', async () => {
+    const loader = renderLongList();
+    await scrollListTo(25000);
+    const drawn = drawnRows();
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]).toBe('客户245');
+    expect(drawn).toContain('客户251');
+    expect(screen.queryByText('客户1')).toBeNull();
+    const [top, bottom] = spacerHeights();
+    expect(top + drawn.length * 100 + bottom).toBe(500 * 100);
+    expect(top).toBe(244 * 100);
+    expect(loader).not.toHaveBeenCalled();
+  });
+
+  it('replaces the estimate by the measured height of drawn rows', () => {
+    renderLongList(40);
+    // The first draw guessed 30 rows for 1200 px; measured at 100 px only 12 are needed.
+    expect(drawnRows()).toEqual(rows.slice(0, 12));
+    expect(spacerHeights()).toEqual([0, 18 * 100 + 470 * 40]);
+  });
+
+  it('draws the last rows at the end of the list', async () => {
+    renderLongList();
+    await scrollToEnd();
+    const drawn = drawnRows();
+    expect(drawn[drawn.length - 1]).toBe('客户500');
+    expect(spacerHeights()[1]).toBe(0);
+  });
+});

@@ -1,0 +1,287 @@
+import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { EmptyTips } from '../../ui_kit/empty_tips';
+import type { RefreshControl } from '../refresh_control';
+import { useNotifier } from '../use_view_model';
+import './refresh_list_view.css';
+
+export interface RefreshListViewProps<T> {
+  /** Drives the counter, the header and the footer; its loader fetches the pages. */
+  control: RefreshControl;
+  /** The records the view model holds, in display order. */
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Stable key of a row; the position when absent. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Shown in the empty state while `items` is empty. */
+  statusText: string;
+  /** Whether the empty state keeps its gap above the picture. */
+  emptyWithTopSpace?: boolean;
+  /** Guess for rows not measured yet; rows are measured once they are drawn. */
+  estimatedItemHeight?: number;
+  className?: string;
+}
+
+const HEADER_HEIGHT = 60;
+const COMPLETED_SHOWN_MS = 600;
+
+/**
+ * The app's pull-to-refresh list: pull down reloads from the first page, reaching the end loads the
+ * next one. Long lists draw only the rows on screen plus one screen above and below.
+ */
+export function RefreshListView<T>({
+  control,
+  items,
+  renderItem,
+  itemKey,
+  statusText,
+  emptyWithTopSpace = false,
+  estimatedItemHeight = 80,
+  className,
+}: RefreshListViewProps<T>) {
+  useNotifier(control);
+  const { locale } = useConfig();
+  const containerRef = useRef<HTMLDivElement>(null);
+  const rowsRef = useRef<HTMLDivElement>(null);
+  const rows = useRowWindow(containerRef, rowsRef, items.length, estimatedItemHeight);
+  const footerState = control.footerState;
+
+  // After a failed load-more the footer waits for the next pull-up (or a tap on retry) instead of
+  // retrying on its own, which would hammer a back end that is down.
+  const [retryArmed, setRetryArmed] = useState(false);
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    const arm = () => {
+      if (control.footerState === 'failed') setRetryArmed(true);
+    };
+    const options = { passive: true };
+    container.addEventListener('scroll', arm, options);
+    container.addEventListener('touchmove', arm, options);
+    container.addEventListener('wheel', arm, options);
+    return () => {
+      container.removeEventListener('scroll', arm);
+      container.removeEventListener('touchmove', arm);
+      container.removeEventListener('wheel', arm);
+    };
+  }, [control]);
+
+  const loadMore = useCallback(async () => {
+    setRetryArmed(false);
+    await control.requestMoreData();
+  }, [control]);
+
+  const canLoadMore =
+    rows.filled && !control.isLoading && footerState !== 'noMore' && (footerState !== 'failed' || retryArmed);
+
+  let footer: ReactNode = null;
+  // The footer stays hidden while the list does not fill the view, and says nothing at the end.
+  if (rows.filled && footerState === 'loading') {
+    footer = (
+      <span className="refresh-list-view-footer-content">
+        <span>{locale.common.loading}</span>
+        <DotLoading />
+      </span>
+    );
+  } else if (rows.filled && footerState === 'failed') {
+    footer = (
+      <span className="refresh-list-view-footer-content">
+        <span className="adm-infinite-scroll-failed-text">{locale.InfiniteScroll.failedToLoad}</span>
+        <button type="button" className="refresh-list-view-retry" onClick={() => void loadMore()}>
+          {locale.InfiniteScroll.retry}
+        </button>
+      </span>
+    );
+  }
+
+  const rendered: ReactNode[] = [];
+  for (let index = rows.start; index < rows.end; index++) {
+    const item = items[index];
+    rendered.push(
+      <MeasuredRow key={itemKey ? itemKey(item, index) : index} index={index} onHeight={rows.reportHeight}>
+        {renderItem(item, index)}
+      </MeasuredRow>,
+    );
+  }
+
+  return (
+    <div
+      ref={containerRef}
+      className={className ? `refresh-list-view ${className}` : 'refresh-list-view'}
+      // The windowing reads this element's scroll position, so it must be the scroller.
+      style={{ overflowY: 'auto' }}
+    >
+      <PullToRefresh
+        onRefresh={() => control.requestRefreshData()}
+        headHeight={HEADER_HEIGHT}
+        completeDelay={COMPLETED_SHOWN_MS}
+        completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
+      >
+        {items.length === 0 ? (
+          <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+        ) : (
+          <div ref={rowsRef} className="refresh-list-view-rows">
+            <div style={{ height: rows.topSpace }} />
+            {rendered}
+            <div style={{ height: rows.bottomSpace }} />
+          </div>
+        )}
+        <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
+          {() => footer}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
+  );
+}
+
+function MeasuredRow({
+  index,
+  onHeight,
+  children,
+}: {
+  index: number;
+  onHeight: (index: number, height: number) => void;
+  children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) onHeight(index, ref.current.getBoundingClientRect().height);
+  });
+  useEffect(() => {
+    const element = ref.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // Rows grow after their first draw (images arriving); the spacers follow.
+    const observer = new ResizeObserver(() => onHeight(index, element.getBoundingClientRect().height));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [index, onHeight]);
+  return (
+    <div ref={ref} className="refresh-list-view-row">
+      {children}
+    </div>
+  );
+}
+
+interface RowWindow {
+  start: number;
+  end: number;
+  topSpace: number;
+  bottomSpace: number;
+  /** Whether the rows are taller than the view, i.e. the list can be scrolled to an end. */
+  filled: boolean;
+  reportHeight: (index: number, height: number) => void;
+}
+
+/** The range of rows to draw for the current scroll position, with the heights of the rest. */
+function useRowWindow(
+  containerRef: RefObject<HTMLDivElement | null>,
+  rowsRef: RefObject<HTMLDivElement | null>,
+  count: number,
+  estimatedHeight: number,
+): RowWindow {
+  const heights = useRef<number[]>([]);
+  const [measureVersion, setMeasureVersion] = useState(0);
+  const offsets = useMemo(() => {
+    const result = new Float64Array(count + 1);
+    for (let i = 0; i < count; i++) result[i + 1] = result[i] + (heights.current[i] ?? estimatedHeight);
+    return result;
+    // measureVersion stands for the contents of `heights`.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [count, estimatedHeight, measureVersion]);
+  const offsetsRef = useRef(offsets);
+  const [view, setView] = useState({ start: 0, end: 0, filled: false });
+  const viewRef = useRef(view);
+
+  const update = useCallback(() => {
+    const container = containerRef.current;
+    const o = offsetsRef.current;
+    const total = o.length - 1;
+    // Before layout (or without one) the window's height is the best guess of the view.
+    const viewHeight = container?.clientHeight || window.innerHeight;
+    let start = 0;
+    let end = 0;
+    const rowsElement = rowsRef.current;
+    if (container && rowsElement && total > 0) {
+      const viewTop = container.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
+      start = firstRowEndingBelow(o, viewTop - viewHeight);
+      end = Math.max(start, firstRowStartingAt(o, viewTop + 2 * viewHeight));
+    }
+    const filled = o[total] > viewHeight;
+    const current = viewRef.current;
+    // Only a changed window is set: setting an equal one from the layout effect re-renders for ever.
+    if (current.start === start && current.end === end && current.filled === filled) return;
+    viewRef.current = { start, end, filled };
+    setView(viewRef.current);
+  }, [containerRef, rowsRef]);
+
+  useLayoutEffect(() => {
+    offsetsRef.current = offsets;
+    update();
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (!container) return;
+    container.addEventListener('scroll', update, { passive: true });
+    window.addEventListener('resize', update);
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
+    observer?.observe(container);
+    return () => {
+      container.removeEventListener('scroll', update);
+      window.removeEventListener('resize', update);
+      observer?.disconnect();
+    };
+  }, [containerRef, update]);
+
+  const reportHeight = useCallback((index: number, height: number) => {
+    // A zero height means no layout yet (or a hidden row): keep the guess.
+    if (height <= 0 || heights.current[index] === height) return;
+    heights.current[index] = height;
+    setMeasureVersion((v) => v + 1);
+  }, []);
+
+  const end = Math.min(view.end, count);
+  const start = Math.min(view.start, end);
+  return {
+    start,
+    end,
+    topSpace: offsets[start],
+    bottomSpace: offsets[count] - offsets[end],
+    filled: view.filled,
+    reportHeight,
+  };
+}
+
+/** First row whose bottom edge lies below `y`; the row count when none. */
+function firstRowEndingBelow(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid + 1] > y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}
+
+/** First row whose top edge lies at or below `y`; the row count when none. */
+function firstRowStartingAt(offsets: Float64Array, y: number): number {
+  let lo = 0;
+  let hi = offsets.length - 1;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (offsets[mid] >= y) hi = mid;
+    else lo = mid + 1;
+  }
+  return lo;
+}

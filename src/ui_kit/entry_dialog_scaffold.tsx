@@ -1,0 +1,38 @@
+import { Button } from './button';
+import { useCloseRoute } from './use_close_route';
+import './entry_dialog_scaffold.css';
+
+/** One row of an `EntryDialogScaffold`. */
+export interface EntryItem {
+  /** Asset path of the icon. */
+  icon: string;
+  title: string;
+  /** The dialog stays open unless this closes it. */
+  onTap: () => void;
+}
+
+/** A titled card of entries with a close button (the quick-create panel, the sales tools). */
+export function EntryDialogScaffold({ title, items }: { title: string; items: EntryItem[] }) {
+  const close = useCloseRoute();
+  return (
+    <div className="entry-dialog" aria-label={title}>
+      <img className="entry-dialog-top" src="/resources/images/card_top_bg.svg" alt="" />
+      <div className="entry-dialog-header">
+        <span className="entry-dialog-bar" />
+        <span className="entry-dialog-title">{title}</span>
+        <Button className="entry-dialog-close" aria-label="关闭" onTap={() => close()}>
+          <img src="/resources/images/close.svg" alt="" width={20} height={20} />
+        </Button>
+      </div>
+      <div className="entry-dialog-items">
+        {items.map((item, index) => (
+          <Button key={index} className="entry-dialog-item" onTap={item.onTap}>
+            <img className="entry-dialog-item-icon" src={item.icon} alt="" width={24} height={24} />
+            <span className="entry-dialog-item-title">{item.title}</span>
+            <img src="/resources/images/arrow_right.svg" alt="" width={16} height={16} />
+          </Button>
+        ))}
+      </div>
+    </div>
+  );
+}

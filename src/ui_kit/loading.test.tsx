@@ -1,0 +1,87 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { AppLauncher } from '../app/app_launcher';
+import { navigateTo } from '../tools/navigation/navigation_extension';
+import { Loading } from './loading';
+import { renderStack, resetStack } from './stack_test_support';
+
+function Page({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" onClick={onTap}>
+      上传附件
+    </button>
+  );
+}
+
+const spinner = () => screen.queryByRole('progressbar', { name: '加载中' });
+
+describe('the loading overlay', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    act(() => {
+      while (Loading.isShowing) Loading.dismiss();
+    });
+    resetStack();
+    vi.useRealTimers();
+  });
+
+  it('blocks touches at once but shows the spinner only after a second', () => {
+    const onTap = vi.fn();
+    renderStack(<Page onTap={onTap} />);
+    act(() => Loading.show());
+    fireEvent.click(screen.getByRole('button', { name: '上传附件' }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(999));
+    expect(spinner()).toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(spinner()).not.toBeNull();
+
+    act(() => Loading.dismiss());
+    expect(spinner()).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '上传附件' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('never shows a spinner for an operation shorter than a second', () => {
+    renderStack();
+    act(() => Loading.show());
+    act(() => vi.advanceTimersByTime(800));
+    act(() => Loading.dismiss());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(spinner()).toBeNull();
+  });
+
+  it('leaves every page in place when dismissed, also without a show before', () => {
+    renderStack();
+    act(() => {
+      void navigateTo(<p>审批表单</p>);
+    });
+    act(() => Loading.show());
+    act(() => Loading.dismiss());
+    act(() => Loading.dismiss());
+    expect(AppLauncher.key.routes).toHaveLength(2);
+    expect(screen.getByText('审批表单')).toBeTruthy();
+  });
+
+  it('stays until every show has its dismiss', () => {
+    const onTap = vi.fn();
+    renderStack(<Page onTap={onTap} />);
+    act(() => {
+      Loading.show();
+      Loading.show();
+    });
+    act(() => Loading.dismiss());
+    fireEvent.click(screen.getByRole('button', { name: '上传附件' }));
+    expect(onTap).not.toHaveBeenCalled();
+    act(() => Loading.dismiss());
+    fireEvent.click(screen.getByRole('button', { name: '上传附件' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while no page stack is on screen', () => {
+    resetStack();
+    Loading.show();
+    expect(Loading.isShowing).toBe(false);
+  });
+});

@@ -1,0 +1,67 @@
+import { useState } from 'react';
+import { AppLauncher } from '../app/app_launcher';
+import { AppSettings } from '../app/app_settings';
+import { WebPage } from '../app/web_page';
+import { theUser } from '../global_vars';
+import { AppRoute } from '../tools/navigation/app_route';
+import { RouteHelper } from '../tools/navigation/route_helper';
+import { appTopBar } from '../ui_kit/app_top_bar';
+import { AppColoredButton } from '../ui_kit/app_colored_button';
+import { Button } from '../ui_kit/button';
+import { AlertAction, presentConfirmAlert } from '../ui_kit/confirm_alert';
+import './delete_account_page.css';
+
+/**
+ * "账号注销". The back end offers no deletion request: confirming signs the user out, which is all
+ * this page can do on its own.
+ */
+export function DeleteAccountPage() {
+  const [agreed, setAgreed] = useState(false);
+
+  const confirm = async () => {
+    const answer = await presentConfirmAlert('账号注销后无法恢复，所有数据都将无法找回，确定注销账号吗?', [
+      new AlertAction({ title: '确定', value: 1 }),
+      new AlertAction({ title: '再想想', highlighted: true, value: 0 }),
+    ]);
+    if (answer !== 1) return;
+    void theUser.logout({ active: true });
+    AppLauncher.navigateToSignIn();
+  };
+
+  return (
+    <div className="delete-account-page">
+      {appTopBar({ title: '账号注销' })}
+      <img className="delete-account-warning" src="/resources/images/warning.svg" width={88} height={88} alt="" />
+      <p className="delete-account-text">
+        账号注销是不可恢复的操作，注销后你将无法使用任何与本账号相关的服务，包括但不限于:
+      </p>
+      <p className="delete-account-point">无法通过本账号登录Velmora客户端；</p>
+      <p className="delete-account-point">账号历史数据将会清除。</p>
+      <div className="delete-account-spacer" />
+      <div className="delete-account-button">
+        <AppColoredButton text="确认注销" onPressed={agreed ? () => void confirm() : undefined} />
+      </div>
+      <div className="delete-account-agree">
+        <Button onTap={() => setAgreed(!agreed)} className="delete-account-tick">
+          <span
+            role="checkbox"
+            aria-checked={agreed}
+            aria-label="我已阅读并同意"
+            className={agreed ? 'delete-account-box ticked' : 'delete-account-box'}
+          />
+          <span>我已阅读并同意</span>
+        </Button>
+        <Button
+          className="delete-account-link"
+          onTap={() =>
+            void RouteHelper.pushRoute(
+              new AppRoute(() => <WebPage title="账号注销须知" url={AppSettings.accountCancellationUrl} />),
+            )
+          }
+        >
+          《Velmora账号注销须知》
+        </Button>
+      </div>
+    </div>
+  );
+}

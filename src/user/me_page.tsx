@@ -1,0 +1,116 @@
+import { useCallback, useEffect, useReducer } from 'react';
+import { useAppRegistry } from '../app/app_providers';
+import { theUser } from '../global_vars';
+import { DCEvt } from '../app/dispatch_center';
+import { useDispatchListener } from '../app/use_dispatch_listener';
+
+import { useNotifier } from '../tools/use_view_model';
+import { useRoute } from '../tools/navigation/route_context';
+import { navigateTo } from '../tools/navigation/navigation_extension';
+import { FileManager } from '../tools/file_manager';
+import { appTopBar } from '../ui_kit/app_top_bar';
+import { colorScaffold } from '../ui_kit/color_scaffold';
+import { Button } from '../ui_kit/button';
+import { showToast } from '../ui_kit/toast';
+import { openMessageListPage } from '../message/message_list_page';
+import { meRouteObserver } from './me_route_observer';
+import { UserAvatar } from './view/user_avatar';
+import { MeEntry } from './view/me_entry';
+import { SettingPage } from '../setting/setting_page';
+import { AboutPage } from '../setting/about_page';
+import './me_page.css';
+
+const images = '/resources/images/';
+
+/** "title | first department", as the department line shows it. */
+export function departmentLine(title: string, dept: string): string {
+  const first = dept.split(',')[0];
+  return `${title} | ${first}`;
+}
+
+/** The "我的" tab: who is signed in, the message centre, settings, about and cache clearing. */
+export default function MePage() {
+  const registry = useAppRegistry();
+  const badge = useNotifier(registry.messageBadgeViewModel());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const route = useRoute();
+
+  const updateUserInfo = useCallback(async () => {
+    if (!theUser.isSignedIn) return;
+    try {
+      await theUser.updateUserInfo();
+      redraw();
+    } catch (error) {
+      showToast(String(error));
+    }
+  }, []);
+
+  useDispatchListener(DCEvt.didGetUserData, redraw);
+
+  useEffect(() => {
+    void updateUserInfo();
+  }, [updateUserInfo]);
+
+  // A page opened above the main page has closed: show what it may have changed.
+  useEffect(() => {
+    if (!route) return;
+    const aware = {
+      didPopNext: () => {
+        redraw();
+        void updateUserInfo();
+      },
+    };
+    meRouteObserver.subscribe(aware, route);
+    return () => meRouteObserver.unsubscribe(aware);
+  }, [route, updateUserInfo]);
+
+  const profile = theUser.userInfo;
+  const messageButton = (
+    <Button key="message" className="me-message" aria-label="消息中心" onTap={() => void openMessageListPage()}>
+      <img src={`${images}ic_message.svg`} width={20} height={20} alt="" />
+      {badge.hasUnread ? <span className="me-message-dot" data-testid="message-dot" /> : null}
+    </Button>
+  );
+
+  return colorScaffold(
+    <div className="me-page">
+      <img className="me-page-bg" src={`${images}page_bg.svg`} alt="" />
+      <div className="me-page-column">
+        {appTopBar({ leading: null, actions: [messageButton] })}
+        <UserAvatar avatar={profile?.avatar ?? ''} name={profile?.name} size={120} borderWidth={6} borderColor="rgba(9, 132, 249, 0.094)" />
+        <div className="me-page-name">{theUser.name}</div>
+        <div className="me-page-dept">{profile ? departmentLine(profile.title, profile.dept) : ''}</div>
+        <div className="me-page-entries">
+          <MeEntry
+            icon={`${images}ic_settings.svg`}
+            title="账号设置"
+            arrow
+            onTap={async () => {
+              await navigateTo(<SettingPage />);
+              redraw();
+            }}
+          />
+          <MeEntry
+            icon={`${images}ic_about.svg`}
+            title="关于我们"
+            arrow
+            onTap={async () => {
+              await navigateTo(<AboutPage />);
+              redraw();
+            }}
+          />
+          <MeEntry
+            icon={`${images}ic_clear_cache.svg`}
+            title="清除缓存"
+            arrow={false}
+            onTap={async () => {
+              await FileManager.clearCache();
+              showToast('已清除');
+              redraw();
+            }}
+          />
+        </div>
+      </div>
+    </div>,
+  );
+}

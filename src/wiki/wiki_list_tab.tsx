@@ -1,0 +1,6 @@
+import { TabFrame } from '../app/view/tab_frame';
+
+/** The "知识" tab. Its article lists arrive with the knowledge base. */
+export default function WikiListTab() {
+  return <TabFrame title="知识" />;
+}

@@ -1,0 +1,6 @@
+import { TabFrame } from '../app/view/tab_frame';
+
+/** The "工作" tab. Its module tiles and quick-create panel arrive with the work lists. */
+export default function WorkEntryPage() {
+  return <TabFrame title="工作" />;
+}
