@@ -125,9 +125,8 @@ const salesSeeds: MessageSeed[] = [
     title: '端午假期值班安排',
     content: '端午假期期间销售支持热线照常值班，值班表见详情。',
     info:
-      '<p>端午假期（6 月 19 日至 6 月 21 日）销售支持热线照常值班：</p>' +
-      '<table><tr><th>日期</th><th>值班人</th></tr><tr><td>6 月 19 日</td><td>王磊</td></tr>' +
-      '<tr><td>6 月 20 日</td><td>陈静</td></tr><tr><td>6 月 21 日</td><td>刘洋</td></tr></table>',
+      '<p>端午假期（6 月 19 日至 6 月 21 日）销售支持热线照常值班。</p>' +
+      '<p>值班安排：6 月 19 日王磊，6 月 20 日陈静，6 月 21 日刘洋。</p>',
     isRead: true,
     minutesAgo: 8 * day,
   },

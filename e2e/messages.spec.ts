@@ -47,22 +47,30 @@ test('a pushed knowledge article opens its page, and a system push without id sh
   await expect(page.locator('.app-route-page')).toHaveCount(1);
 });
 
-// fixme: the message centre is entered from the "我的" page, which does not have its entry yet.
-test.fixme('the message centre marks a tapped message read and clears the dot from its title', async ({
+test("the message centre opens a message's record, marks messages read and clears the dot from its title", async ({
   page,
 }) => {
   await myTab(page).click();
-  await page.getByRole('button', { name: '消息', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
-  await expect(page.getByText('商机批注提醒').first()).toBeVisible();
+  await expect(page.getByTestId('message-dot')).toBeVisible();
+  await page.getByRole('button', { name: '消息中心', exact: true }).click();
+  const row = (title: string) => page.locator('.message-item').filter({ hasText: title });
+  await expect(row('客户协作通知')).toBeVisible();
+  await expect(row('客户协作通知').getByTestId('message-unread-dot')).toBeVisible();
 
-  await page.getByText('账号安全提醒').click();
-  await expect(
-    page.locator('.message-item').filter({ hasText: '账号安全提醒' }).getByTestId('message-unread-dot'),
-  ).toHaveCount(0);
+  await row('客户协作通知').click();
+  await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(row('客户协作通知').getByTestId('message-unread-dot')).toHaveCount(0);
+
+  // A system message without body opens nothing but is marked read.
+  await row('账号安全提醒').click();
+  await expect(row('账号安全提醒').getByTestId('message-unread-dot')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '消息详情' })).toHaveCount(0);
 
   await page.getByRole('button', { name: '消息中心', exact: true }).click();
   await expect(page.getByTestId('message-unread-dot')).toHaveCount(0);
   await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('message-dot')).toHaveCount(0);
+  await page.getByRole('tab', { name: '首页' }).click();
   await expect(myTab(page).getByTestId('unread-dot')).toHaveCount(0);
 });

@@ -5,11 +5,21 @@ import { PushManage } from '../tools/push/push_manage';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import './developer_page.css';
 
-function Entry({ label, value, selectable = false }: { label: string; value: ReactNode; selectable?: boolean }) {
+function Entry({
+  label,
+  value,
+  selectable = false,
+}: {
+  label: string;
+  value: ReactNode;
+  selectable?: boolean;
+}) {
   return (
     <div className="developer-entry">
       <span className="developer-entry-label">{label}</span>
-      <span className={selectable ? 'developer-entry-value selectable' : 'developer-entry-value'}>{value}</span>
+      <span className={selectable ? 'developer-entry-value selectable' : 'developer-entry-value'}>
+        {value}
+      </span>
     </div>
   );
 }

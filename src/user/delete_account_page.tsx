@@ -31,7 +31,13 @@ export function DeleteAccountPage() {
   return (
     <div className="delete-account-page">
       {appTopBar({ title: '账号注销' })}
-      <img className="delete-account-warning" src="/resources/images/warning.svg" width={88} height={88} alt="" />
+      <img
+        className="delete-account-warning"
+        src="/resources/images/warning.svg"
+        width={88}
+        height={88}
+        alt=""
+      />
       <p className="delete-account-text">
         账号注销是不可恢复的操作，注销后你将无法使用任何与本账号相关的服务，包括但不限于:
       </p>

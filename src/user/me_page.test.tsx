@@ -58,7 +58,7 @@ describe('"我的" page', () => {
 
   it('shows the profile with the name circle, refreshes it on opening, and clears the cache', async () => {
     const user = userEvent.setup();
-    files.seedTemp('image_1', new Blob(['x']));
+    files.seedTemp('image_1', new Blob([new Uint8Array(1_572_864)]));
     render(<Page />);
     expect(screen.getByText('销售总监 | 华东销售一部')).toBeTruthy();
     expect(screen.getByRole('img', { name: '周敏' }).textContent).toBe('周敏');
@@ -66,9 +66,11 @@ describe('"我的" page', () => {
     // no picture: the avatar never asks the network for one
     expect(http.sent.every((r) => r.path === 'admin-api/v1/app/me')).toBe(true);
 
+    expect(await screen.findByText('1.5M')).toBeTruthy();
     await user.click(screen.getByText('清除缓存'));
     expect(await screen.findByText('已清除')).toBeTruthy();
     expect(await files.tempSize()).toBe(0);
+    expect(await screen.findByText('0.0M')).toBeTruthy();
   });
 
   it('follows the unread dot while it is open', async () => {

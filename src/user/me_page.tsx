@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useState } from 'react';
 import { useAppRegistry } from '../app/app_providers';
 import { theUser } from '../global_vars';
 import { DCEvt } from '../app/dispatch_center';
@@ -32,8 +32,20 @@ export function departmentLine(title: string, dept: string): string {
 export default function MePage() {
   const registry = useAppRegistry();
   const badge = useNotifier(registry.messageBadgeViewModel());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const [cacheSize, setCacheSize] = useState('');
   const route = useRoute();
+
+  // The cache size is measured again on every redraw: pages opened from here may have added files.
+  useEffect(() => {
+    let live = true;
+    void FileManager.formatCacheLength().then((size) => {
+      if (live) setCacheSize(size);
+    });
+    return () => {
+      live = false;
+    };
+  }, [drawn]);
 
   const updateUserInfo = useCallback(async () => {
     if (!theUser.isSignedIn) return;
@@ -66,7 +78,12 @@ export default function MePage() {
 
   const profile = theUser.userInfo;
   const messageButton = (
-    <Button key="message" className="me-message" aria-label="消息中心" onTap={() => void openMessageListPage()}>
+    <Button
+      key="message"
+      className="me-message"
+      aria-label="消息中心"
+      onTap={() => void openMessageListPage()}
+    >
       <img src={`${images}ic_message.svg`} width={20} height={20} alt="" />
       {badge.hasUnread ? <span className="me-message-dot" data-testid="message-dot" /> : null}
     </Button>
@@ -77,7 +94,13 @@ export default function MePage() {
       <img className="me-page-bg" src={`${images}page_bg.svg`} alt="" />
       <div className="me-page-column">
         {appTopBar({ leading: null, actions: [messageButton] })}
-        <UserAvatar avatar={profile?.avatar ?? ''} name={profile?.name} size={120} borderWidth={6} borderColor="rgba(9, 132, 249, 0.094)" />
+        <UserAvatar
+          avatar={profile?.avatar ?? ''}
+          name={profile?.name}
+          size={120}
+          borderWidth={6}
+          borderColor="rgba(9, 132, 249, 0.094)"
+        />
         <div className="me-page-name">{theUser.name}</div>
         <div className="me-page-dept">{profile ? departmentLine(profile.title, profile.dept) : ''}</div>
         <div className="me-page-entries">
@@ -103,6 +126,7 @@ export default function MePage() {
             icon={`${images}ic_clear_cache.svg`}
             title="清除缓存"
             arrow={false}
+            trailing={cacheSize}
             onTap={async () => {
               await FileManager.clearCache();
               showToast('已清除');

@@ -31,7 +31,11 @@ const signInReply = {
 let http: FakeHttp;
 
 beforeEach(() => {
-  installPlatform({ preferences: new FakePreferences(), files: new FakeAppFiles(), analytics: new FakeAnalytics() });
+  installPlatform({
+    preferences: new FakePreferences(),
+    files: new FakeAppFiles(),
+    analytics: new FakeAnalytics(),
+  });
   installTokenCipher(new FakeTokenCipher());
   http = new FakeHttp().install();
   Network.restoreHeader();
@@ -74,7 +78,10 @@ describe('sign-in page', () => {
     http.on(
       'GET',
       'admin-api/v1/app/me',
-      () => new Promise((resolve) => (releaseProfile = () => resolve({ body: { code: 200, msg: '', data: profile } }))),
+      () =>
+        new Promise(
+          (resolve) => (releaseProfile = () => resolve({ body: { code: 200, msg: '', data: profile } })),
+        ),
     );
     const toMain = vi.spyOn(AppLauncher, 'navigateToMain').mockImplementation(() => {});
     render(<SignInByPasswordPage />);

@@ -70,7 +70,7 @@ function BackgroundPage() {
   return (
     <BackgroundScaffold
       appBar={appTopBar({ title: '工作台' })}
-      decoration="/resources/images/app_icon.svg"
+      decoration="/resources/images/tab_ic_workbench_highlight.svg"
       body={<EmptyTips text="背景页面示例：顶部为页面背景图与装饰图" withTopSpace />}
       bottomNavigationBar={
         <div className="kit-gallery-bottom">
@@ -145,7 +145,7 @@ function ChromeSection() {
           leading: null,
           actions: [
             saveBarButton(true, () => showToast('已保存'), { text: '保存' }),
-            saveBarButton(false, () => showToast('不会出现')),
+            saveBarButton(false, () => showToast('不会出现'), { text: '提交' }),
           ],
         })}
       </div>

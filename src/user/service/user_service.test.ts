@@ -30,7 +30,14 @@ async function signIn(reply: FakeReply, mobile = '13800000001', password = 'Sale
   return { onError, onSuccess };
 }
 
-const okData = { clientId: 'admin_app', id: 1001, status: '0', tokenName: 'satoken', tokenValue: 'tok', username: 'x' };
+const okData = {
+  clientId: 'admin_app',
+  id: 1001,
+  status: '0',
+  tokenName: 'satoken',
+  tokenValue: 'tok',
+  username: 'x',
+};
 
 describe('password sign-in', () => {
   it('sends the number as typed and only the double MD5 of the password', async () => {
@@ -59,9 +66,17 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['the back end refuses with its text', { body: { code: 500, msg: '手机号或密码错误' } }, '手机号或密码错误'],
+    [
+      'the back end refuses with its text',
+      { body: { code: 500, msg: '手机号或密码错误' } },
+      '手机号或密码错误',
+    ],
     ['a refusal without a text', { body: { code: 500 } }, signInFailedText],
-    ['a success without a token', { body: { code: 200, data: { tokenName: 'satoken', tokenValue: 'tok' } } }, noTokenText],
+    [
+      'a success without a token',
+      { body: { code: 200, data: { tokenName: 'satoken', tokenValue: 'tok' } } },
+      noTokenText,
+    ],
     ['a reply that is not JSON', { body: '<html>oops</html>' }, '数据格式错误，请联系管理员'],
     ['a server error page', { status: 503, body: 'down' }, '请求失败（HTTP 503）'],
   ] as [string, FakeReply, string][])('fails on %s and stores nothing', async (_case, reply, text) => {

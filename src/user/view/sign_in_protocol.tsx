@@ -28,7 +28,10 @@ export function SignInProtocol({ agreed, onTap, beforeLink }: SignInProtocolProp
         />
         <span className="sign-in-protocol-text">我已阅读并同意</span>
       </Button>
-      <Button onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)} className="sign-in-protocol-link">
+      <Button
+        onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)}
+        className="sign-in-protocol-link"
+      >
         用户协议
       </Button>
       <span className="sign-in-protocol-text">、</span>

@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+
+test('the browser back button closes a dialog first, then the page under it', async ({ page }) => {
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('账号设置').click();
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await expect(page.getByText('确认要退出吗')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('确认要退出吗')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '设置' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '设置' })).toHaveCount(0);
+  await expect(page.getByText('账号设置')).toBeVisible();
+  // still signed in: the dialog was closed by the back button, not answered
+  await expect(page.locator('.me-page-name').getByText(salesUser.name, { exact: true })).toBeVisible();
+});
