@@ -8,7 +8,11 @@ const api = createApi();
 async function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers.satoken = token;
-  const reply = await api.request(path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
+  const reply = await api.request(path, {
+    method,
+    headers,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
   return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
 }
 
@@ -24,11 +28,14 @@ describe('local back end', () => {
     expect(good.body.code).toBe(200);
     expect(good.body.data).toMatchObject({ tokenName: 'satoken', id: 1001 });
 
-    const plain = await call('POST', '/admin-api/v1/loginByApp1', { body: { mobile: '13800000001', password: 'Sales@2026' } });
+    const plain = await call('POST', '/admin-api/v1/loginByApp1', {
+      body: { mobile: '13800000001', password: 'Sales@2026' },
+    });
     const once = await call('POST', '/admin-api/v1/loginByApp1', {
       body: { mobile: '13800000001', password: md5('Sales@2026') },
     });
-    for (const reply of [plain, once]) expect(reply.body).toMatchObject({ code: 500, msg: '手机号或密码错误' });
+    for (const reply of [plain, once])
+      expect(reply.body).toMatchObject({ code: 500, msg: '手机号或密码错误' });
   });
 
   it.each([

@@ -22,7 +22,10 @@ const app = new Hono();
 app.route('/', createApi());
 // The object-storage files of the fixtures (avatars, attachments), under the image base address.
 const filesRoot = relative(process.cwd(), fileURLToPath(new URL('./files', import.meta.url))) || '.';
-app.use('/files/*', serveStatic({ root: filesRoot, rewriteRequestPath: (path) => path.replace(/^\/files/, '') }));
+app.use(
+  '/files/*',
+  serveStatic({ root: filesRoot, rewriteRequestPath: (path) => path.replace(/^\/files/, '') }),
+);
 app.use('/*', serveStatic({ root }));
 // Every other address is the single-page app itself.
 app.get('*', serveStatic({ root, path: 'index.html' }));

@@ -7,8 +7,7 @@ function sampleImage(page: Page) {
   return page.locator('img.net-image:not(.net-image-decoding)').first();
 }
 
-// fixme: the development gallery at /#kit shows no NetImage of /resources/images/net_image_sample.svg yet.
-test.fixme('a network image is fetched once and served from the cache after a reload', async ({ page }) => {
+test('a network image is fetched once and served from the cache after a reload', async ({ page }) => {
   const sampleRequests: string[] = [];
   page.on('request', (request) => {
     if (new URL(request.url()).pathname === SAMPLE) sampleRequests.push(request.url());

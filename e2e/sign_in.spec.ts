@@ -87,7 +87,9 @@ test.describe('main page', () => {
     await expectMainPage(page);
   });
 
-  test('each tab shows its page, a swipe changes nothing, and back never reveals sign-in', async ({ page }) => {
+  test('each tab shows its page, a swipe changes nothing, and back never reveals sign-in', async ({
+    page,
+  }) => {
     for (const tab of ['工作', '知识', '首页']) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByRole('heading', { name: tab })).toBeVisible();

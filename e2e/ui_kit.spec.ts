@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-// The development component gallery at /#kit shows every piece of the UI kit with sample data.
+// The development component gallery at /#kit shows every component of the UI kit with sample data.
 
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/#kit');
@@ -11,7 +11,7 @@ function section(page: Page, title: string): Locator {
   return page.getByRole('region', { name: title, exact: true });
 }
 
-/** A finger drag over the wheel: only real touch events turn it. */
+/** A finger drag: only real touch events turn the wheel. */
 async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 8;
@@ -26,7 +26,7 @@ async function swipe(page: Page, x: number, fromY: number, toY: number): Promise
   await cdp.detach();
 }
 
-test('the gallery shows every kit piece with its Chinese text', async ({ page }) => {
+test('the gallery shows every kit component with its Chinese text', async ({ page }) => {
   await openGallery(page);
   const buttons = section(page, '按钮');
   await expect(buttons.getByRole('button', { name: '普通按钮', exact: true })).toBeVisible();
@@ -37,7 +37,7 @@ test('the gallery shows every kit piece with its Chinese text', async ({ page })
   await expect(buttons.getByRole('button', { name: '登录', exact: true })).toBeEnabled();
   await expect(buttons.getByRole('button', { name: '请先填写手机号', exact: true })).toBeDisabled();
   await buttons.getByRole('button', { name: '普通按钮', exact: true }).click();
-  await buttons.getByRole('button', { name: '禁用按钮', exact: true }).click();
+  await buttons.getByRole('button', { name: '禁用按钮', exact: true }).click({ force: true });
   await expect(buttons.getByText('已点击 1 次')).toBeVisible();
 
   const chrome = section(page, '页面框架');
@@ -106,8 +106,9 @@ test('the single picker returns the row tapped or turned to; "取消" returns no
   await pickers.getByRole('button', { name: '单项选择', exact: true }).click();
   const selected = sheet.locator('[data-selected="true"]');
   await expect(selected).toHaveText('C类客户');
+  // The sheet slides up first; the finger goes down where the band has come to rest.
+  await page.waitForTimeout(400);
   const box = (await selected.boundingBox())!;
-  await page.waitForTimeout(300);
   await swipe(page, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 - 96);
   await expect(selected).toHaveText('潜在客户');
   await sheet.getByRole('button', { name: '取消', exact: true }).click();
@@ -125,6 +126,15 @@ test('the multi picker returns the chosen rows in list order', async ({ page }) 
   await sheet.getByRole('checkbox', { name: '智慧门店升级' }).click();
   await expect(sheet.getByRole('checkbox', { name: '物流园区改造' })).toHaveAttribute('aria-checked', 'true');
   await sheet.getByRole('button', { name: '完成', exact: true }).click();
+  await expect(pickers.getByText('关联商机：智慧门店升级、物流园区改造')).toBeVisible();
+
+  // Pulled down by its header, the sheet closes and the choice stays as it was.
+  await pickers.getByRole('button', { name: '多项选择', exact: true }).click();
+  await sheet.getByRole('checkbox', { name: '会员系统二期' }).click();
+  await page.waitForTimeout(400);
+  const header = (await sheet.getByText('关联商机', { exact: true }).boundingBox())!;
+  await swipe(page, header.x + header.width / 2, header.y + header.height / 2, header.y + 200);
+  await expect(sheet).toHaveCount(0);
   await expect(pickers.getByText('关联商机：智慧门店升级、物流园区改造')).toBeVisible();
 });
 

@@ -29,7 +29,10 @@ async function waitForServer(): Promise<void> {
 }
 
 async function signInPageBytes(executablePath: string): Promise<{ js: number; css: number }> {
-  const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-background-networking', '--no-first-run'],
+  });
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const sizes = { js: 0, css: 0 };
   const pending: Promise<void>[] = [];
@@ -72,7 +75,15 @@ function lighthouseRun(executablePath: string): LighthouseNumbers {
     ].join(' ');
     execFileSync(
       'npx',
-      ['lighthouse', base, '--quiet', '--only-categories=performance', '--output=json', `--output-path=${out}`, `--chrome-flags=${flags}`],
+      [
+        'lighthouse',
+        base,
+        '--quiet',
+        '--only-categories=performance',
+        '--output=json',
+        `--output-path=${out}`,
+        `--chrome-flags=${flags}`,
+      ],
       { env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'inherit'] },
     );
     const report = JSON.parse(readFileSync(out, 'utf8')) as {
@@ -94,12 +105,17 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 async function main() {
   execSync('npm run build', { stdio: 'ignore' });
-  const server = spawn('npx', ['tsx', 'dev-server/main.ts'], { env: { ...process.env, PORT: String(port) }, stdio: 'ignore' });
+  const server = spawn('npx', ['tsx', 'dev-server/main.ts'], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: 'ignore',
+  });
   try {
     await waitForServer();
     const executablePath = chromePath();
     const bytes = await signInPageBytes(executablePath);
-    console.warn(`Sign-in page: JavaScript ${(bytes.js / 1024).toFixed(1)} KB gzipped, CSS ${(bytes.css / 1024).toFixed(1)} KB gzipped`);
+    console.warn(
+      `Sign-in page: JavaScript ${(bytes.js / 1024).toFixed(1)} KB gzipped, CSS ${(bytes.css / 1024).toFixed(1)} KB gzipped`,
+    );
     const results: LighthouseNumbers[] = [];
     for (let i = 0; i < runs; i++) results.push(lighthouseRun(executablePath));
     console.warn(`Lighthouse mobile, median of ${runs} runs:`);

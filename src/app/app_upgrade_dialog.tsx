@@ -16,7 +16,13 @@ export function openDownloadUrl(url: string): void {
 export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
   return (
     <div className="upgrade-dialog">
-      <img className="upgrade-image" src="/resources/images/img_upgrade.svg" width={150} height={159} alt="" />
+      <img
+        className="upgrade-image"
+        src="/resources/images/img_upgrade.svg"
+        width={150}
+        height={159}
+        alt=""
+      />
       <div className="upgrade-card">
         <div className="upgrade-title">{model.versionName} 版本更新</div>
         <div className="upgrade-description">{model.description}</div>

@@ -33,10 +33,9 @@ describe('main page', () => {
     subscription.cancel();
 
     expect(seen).toEqual([1, 1]);
-    expect(analytics.events.filter((e) => e.name === 'clickNavigation_VelmoraCrm').map((e) => e.attributes)).toEqual([
-      { navName: '工作' },
-      { navName: '工作' },
-    ]);
+    expect(
+      analytics.events.filter((e) => e.name === 'clickNavigation_VelmoraCrm').map((e) => e.attributes),
+    ).toEqual([{ navName: '工作' }, { navName: '工作' }]);
   });
 
   it('announces the tab after the view model has moved to it', async () => {
@@ -56,7 +55,9 @@ describe('main page', () => {
     AppProviders.messageBadgeViewModel().hasUnread = true;
     render(<MainPage />);
     expect(screen.getAllByTestId('unread-dot')).toHaveLength(1);
-    expect(screen.getByRole('tab', { name: '我的' }).querySelector('[data-testid="unread-dot"]')).not.toBeNull();
+    expect(
+      screen.getByRole('tab', { name: '我的' }).querySelector('[data-testid="unread-dot"]'),
+    ).not.toBeNull();
     await user.click(screen.getByRole('tab', { name: '我的' }));
     expect(screen.queryByTestId('unread-dot')).toBeNull();
   });

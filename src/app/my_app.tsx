@@ -1,25 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ConfigProvider } from 'antd-mobile';
-import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { AppRegistryProvider } from './app_providers';
+import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { AppLauncher } from './app_launcher';
-import { AppLifeCircleObserver } from './app_life_circle_observer';
 import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { AppRoute } from '../tools/navigation/app_route';
 import { fixedTextScaleWidget } from '../tools/navigation/fixed_text_scale';
 import { ToastHost } from '../ui_kit/toast';
-import { LoadingHost } from '../ui_kit/loading';
-import { initLocalStorage } from '../tools/storage_manage';
-import { DraftUtil } from '../tools/draft_util';
 import { WelcomePage } from './welcome_page';
 import { onAppExit } from '../platform/app_exit_browser';
+
+// The overlay's spinner comes from the UI toolkit; it is not needed for the first frame.
+const LoadingHost = lazy(() => import('../ui_kit/loading').then((m) => ({ default: m.LoadingHost })));
 
 let rootSetUpDone = false;
 
 function rootSetUp(initialPage?: ReactNode) {
-  AppLifeCircleObserver.register();
-  void initLocalStorage();
-  void DraftUtil.prepare();
+  void import('./root_set_up').then(({ prepareStores }) => prepareStores());
   if (AppLauncher.key.routes.length === 0) {
     const first = initialPage ?? <WelcomePage />;
     void AppLauncher.key.push(new AppRoute(() => fixedTextScaleWidget(first), { transition: 'none' }));
@@ -44,14 +38,12 @@ export function MyApp({ initialPage }: { initialPage?: ReactNode } = {}) {
   const [exited, setExited] = useState(false);
   useEffect(() => onAppExit(() => setExited(true)), []);
   return (
-    <AppRegistryProvider>
-      <ConfigProvider locale={zhCN}>
-        <div className="app-frame">
-          {exited ? <ExitScreen /> : <NavigatorHost navigator={AppLauncher.key} />}
-          <LoadingHost />
-          <ToastHost />
-        </div>
-      </ConfigProvider>
-    </AppRegistryProvider>
+    <div className="app-frame">
+      {exited ? <ExitScreen /> : <NavigatorHost navigator={AppLauncher.key} />}
+      <Suspense fallback={null}>
+        <LoadingHost />
+      </Suspense>
+      <ToastHost />
+    </div>
   );
 }

@@ -3,11 +3,11 @@ import userEvent from '@testing-library/user-event';
 import { installPlatform, platform } from '../platform';
 import { showDialog } from '../tools/navigation/show_dialog';
 import { openOnStack, renderStack, resetStack } from '../ui_kit/stack_test_support';
-import { NotificationPermissionDialog } from './notification_permission_dialog';
+import { NotificationPermissionDialog, browserNotificationHint } from './notification_permission_dialog';
 
 function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => (resolve = r));
+  let resolve!: (opened: boolean) => void;
+  const promise = new Promise<boolean>((r) => (resolve = r));
   return { promise, resolve };
 }
 
@@ -37,13 +37,29 @@ describe('NotificationPermissionDialog', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '去开启' }));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('alertdialog')).toBeTruthy();
-    opened.resolve();
+    opened.resolve(true);
     await expect(closed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.queryByText(browserNotificationHint)).toBeNull();
+  });
+
+  it('"去开启" in a browser, which has no settings page to open, says where the switch is first', async () => {
+    const user = userEvent.setup();
+    installPlatform({ permissions: { ...platform().permissions, openAppSettings: async () => false } });
+    renderStack();
+    let done = false;
+    void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false })).then(
+      () => (done = true),
+    );
+    await user.click(screen.getByRole('button', { name: '去开启' }));
+    expect(await screen.findByText(browserNotificationHint)).toBeTruthy();
+    expect(done).toBe(false);
+    await user.click(screen.getByRole('button', { name: '我知道了' }));
+    await waitFor(() => expect(done).toBe(true));
   });
 
   it('"下次再说" closes without opening the settings', async () => {
-    const openAppSettings = vi.fn(async () => undefined);
+    const openAppSettings = vi.fn(async () => false);
     installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
     renderStack();
     const closed = openOnStack(() =>

@@ -2,6 +2,10 @@ import { platform } from '../platform';
 import { AppDialog } from '../ui_kit/app_dialog';
 import { AppDialogButton } from '../ui_kit/app_dialog_button';
 import { useCloseRoute } from '../ui_kit/use_close_route';
+import { AlertAction, presentConfirmAlert } from '../ui_kit/confirm_alert';
+
+/** Where a browser keeps the switch, since a web page cannot open it for the user. */
+export const browserNotificationHint = '请在浏览器的网站设置中，将本站的“通知”设为“允许”';
 
 /** Asks the user to allow notifications after a refusal at start-up. */
 export function NotificationPermissionDialog() {
@@ -15,10 +19,16 @@ export function NotificationPermissionDialog() {
           text="去开启"
           style={{ color: '#0984F9' }}
           onPressed={async () => {
+            let opened = false;
             try {
-              await platform().permissions.openAppSettings();
+              opened = await platform().permissions.openAppSettings();
             } catch {
-              // The settings could not be opened; start-up goes on all the same.
+              // The settings could not be opened; the hint below says where they are.
+            }
+            if (!opened) {
+              await presentConfirmAlert(browserNotificationHint, [
+                new AlertAction({ title: '我知道了', value: 0 }),
+              ]);
             }
             close();
           }}

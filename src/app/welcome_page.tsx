@@ -1,60 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { runStartup, type StartupDeps } from './startup_sequence';
-import { platform } from '../platform';
-import { requiredHeader, Network } from '../tools/network/network';
-import { getToken, hasToken, isAgreeMainEntryProtocol } from '../tools/app_setting';
-import { showDialog } from '../tools/navigation/show_dialog';
-import { MainEntryProtocolPage } from './main_entry_protocol_page';
-import { NotificationPermissionDialog } from './notification_permission_dialog';
-import { AppUpgradeDialog } from './app_upgrade_dialog';
-import { AppService } from './service/app_service';
-import { Tracker } from '../tools/tracker';
-import { AppProviders } from './app_providers';
-import { NavigationExtension } from '../tools/navigation/navigation_extension';
-import { AppLauncher } from './app_launcher';
 
-function realDeps(isMounted: () => boolean): StartupDeps {
-  return {
-    versionName: () => platform().device.versionName(),
-    buildNumber: () => platform().device.buildNumber(),
-    setApiVersionHeader: (versionName) => {
-      requiredHeader.apiVersion = versionName;
-    },
-    hasToken,
-    getToken,
-    updateHeader: (header) => Network.updateHeader(header),
-    isAgreeMainEntryProtocol,
-    showProtocolDialog: () =>
-      showDialog(<MainEntryProtocolPage />, {
-        barrierDismissible: false,
-        fullScreen: true,
-        barrierColor: 'transparent',
-      }),
-    isMounted,
-    trackerEnable: () => Tracker.enable(),
-    notificationStatus: () => platform().permissions.notificationStatus(),
-    requestNotification: () => platform().permissions.requestNotification(),
-    showNotificationPermissionError: () =>
-      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
-    appUpgrade: (build) => AppService.appUpgrade(build),
-    showUpgradeDialog: (model) =>
-      showDialog(<AppUpgradeDialog model={model} />, {
-        barrierDismissible: !model.isForced,
-        onWillPop: () => !model.isForced,
-      }),
-    userInfo: (onError, onSuccess) => AppProviders.accountViewModel().userInfo(onError, onSuccess),
-    navigateSignIn: () => NavigationExtension.navigateSignIn(),
-    navigateToMain: () => AppLauncher.navigateToMain(),
-    delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-  };
-}
-
-/** The launch image, shown while the start-up sequence runs. */
+/**
+ * The launch image, shown while the start-up sequence runs. The sequence and everything it needs
+ * (client, stores, dialogs) load while the image is already on screen, so the first frame needs
+ * only the app shell.
+ */
 export function WelcomePage() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void runStartup(realDeps(() => mounted.current));
+    void import('./startup_wiring').then(({ runStartup, realDeps }) => {
+      if (mounted.current) void runStartup(realDeps(() => mounted.current));
+    });
     return () => {
       mounted.current = false;
     };

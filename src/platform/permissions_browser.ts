@@ -22,7 +22,8 @@ export class BrowserPermissions implements Permissions {
     }
   }
 
-  async openAppSettings(): Promise<void> {
-    // A page cannot open the browser's site settings; the settings hint is shown by the caller instead.
+  async openAppSettings(): Promise<boolean> {
+    // A page cannot open the browser's site settings; the caller explains where they are instead.
+    return false;
   }
 }

@@ -44,8 +44,8 @@ export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 export interface Permissions {
   notificationStatus(): Promise<PermissionStatus>;
   requestNotification(): Promise<PermissionStatus>;
-  /** Opens the app's page in the system settings (in a browser: explains how to allow it for the site). */
-  openAppSettings(): Promise<void>;
+  /** Opens the app's page in the system settings; false where there is no such page to open (a browser). */
+  openAppSettings(): Promise<boolean>;
 }
 
 export interface UrlLauncher {

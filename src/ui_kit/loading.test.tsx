@@ -64,6 +64,18 @@ describe('the loading overlay', () => {
     expect(screen.getByText('审批表单')).toBeTruthy();
   });
 
+  it('keeps the page under it when the back button is pressed while it is shown', async () => {
+    renderStack();
+    act(() => {
+      void navigateTo(<p>审批表单</p>);
+    });
+    act(() => Loading.show());
+    expect(await AppLauncher.key.maybePop()).toBe(false);
+    expect(screen.getByText('审批表单')).toBeTruthy();
+    act(() => Loading.dismiss());
+    expect(await AppLauncher.key.maybePop()).toBe(true);
+  });
+
   it('stays until every show has its dismiss', () => {
     const onTap = vi.fn();
     renderStack(<Page onTap={onTap} />);

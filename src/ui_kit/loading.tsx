@@ -4,6 +4,7 @@ import { DelayedSpinner } from './delayed_spinner';
 import './loading.css';
 
 let shownCount = 0;
+let releaseBack: (() => void) | undefined;
 const listeners = new Set<() => void>();
 
 function emit() {
@@ -25,13 +26,20 @@ export const Loading = {
   show(): void {
     if (!AppLauncher.hasContext()) return;
     shownCount++;
-    if (shownCount === 1) emit();
+    if (shownCount === 1) {
+      releaseBack = AppLauncher.key.blockBack();
+      emit();
+    }
   },
 
   dismiss(): void {
     if (shownCount === 0) return;
     shownCount--;
-    if (shownCount === 0) emit();
+    if (shownCount === 0) {
+      releaseBack?.();
+      releaseBack = undefined;
+      emit();
+    }
   },
 
   get isShowing(): boolean {

@@ -7,14 +7,21 @@ beforeEach(() => {
 });
 afterEach(() => http.uninstall());
 
-const latest = (data: Record<string, unknown> | null): FakeReply => ({ body: { code: 200, msg: null, data } });
+const latest = (data: Record<string, unknown> | null): FakeReply => ({
+  body: { code: 200, msg: null, data },
+});
 
 describe('upgrade check', () => {
   it.each([
     ['no build offered', latest(null), '7', null],
     ['the same build', latest({ build: '7', versionName: '1.1.0' }), '7', null],
     ['a dotted version text counts as 0', latest({ build: '1.2.0' }), '0', null],
-    ['one build newer, optional', latest({ build: '8', versionName: '1.2.0', downUrl: 'https://d/x.apk' }), '7', false],
+    [
+      'one build newer, optional',
+      latest({ build: '8', versionName: '1.2.0', downUrl: 'https://d/x.apk' }),
+      '7',
+      false,
+    ],
     ['the back end forces it', latest({ build: '8', isForced: true, minBuild: '1' }), '7', true],
     ['below the lowest build allowed', latest({ build: '9', isForced: false, minBuild: '8' }), '7', true],
   ])('%s', async (_case, reply, installed, forced) => {

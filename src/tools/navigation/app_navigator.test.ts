@@ -49,6 +49,19 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['main']);
   });
 
+  it('ignores the back gesture while something blocks it, until every block is released', async () => {
+    const navigator = new AppNavigator();
+    navigator.push(route('main'));
+    navigator.push(route('form'));
+    const first = navigator.blockBack();
+    const second = navigator.blockBack();
+    first();
+    first();
+    expect(await navigator.maybePop()).toBe(false);
+    second();
+    expect(await navigator.maybePop()).toBe(true);
+  });
+
   it('tells the route below when the route above it was popped', () => {
     const observer = new RouteObserver();
     const navigator = new AppNavigator([observer]);

@@ -10,6 +10,7 @@ import type { RouteObserver } from './route_observer';
 export class AppNavigator extends ChangeNotifier {
   private _routes: AppRoute[] = [];
   private _mounted = false;
+  private _backBlocks = 0;
   private readonly _observers: RouteObserver[];
 
   constructor(observers: RouteObserver[] = []) {
@@ -60,12 +61,27 @@ export class AppNavigator extends ChangeNotifier {
    * the app the way Android's back does, and the page under the main page must never show).
    */
   async maybePop(): Promise<boolean> {
+    if (this._backBlocks > 0) return false;
     const route = this.top;
     if (!route || this._routes.length <= 1) return false;
     if (route.onWillPop && !(await route.onWillPop())) return false;
     if (this.top !== route) return false;
     this.pop();
     return true;
+  }
+
+  /**
+   * Makes the back gesture do nothing until the returned release is called (the loading overlay
+   * blocks every touch, and the back button is one).
+   */
+  blockBack(): () => void {
+    this._backBlocks++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this._backBlocks--;
+    };
   }
 
   /** Replaces the top route; the replaced one completes without a result. */

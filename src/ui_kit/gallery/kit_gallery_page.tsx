@@ -25,6 +25,7 @@ import { Loading } from '../loading';
 import { LoadingController } from '../loading_controller';
 import { LoadingView } from '../loading_view';
 import { MultiDataPicker } from '../multi_data_picker';
+import { NetImage } from '../net_image';
 import { saveBarButton } from '../save_bar_button';
 import { SingleDataPicker } from '../single_data_picker';
 import { hSpacer, vSpacer } from '../spacer';
@@ -349,6 +350,18 @@ function TabsSection() {
   );
 }
 
+function ImagesSection() {
+  return (
+    <Section title="网络图片">
+      <div className="kit-gallery-row">
+        <NetImage url={`${location.origin}/resources/images/net_image_sample.svg`} width={160} height={120} />
+        {hSpacer(16)}
+        <NetImage url={`${location.origin}/files/missing.png`} width={120} height={120} />
+      </div>
+    </Section>
+  );
+}
+
 function BarsSection() {
   const actions: BottomAction[] = [
     { icon: icons.work, title: '写跟进', onTap: () => showToast('写跟进') },
@@ -366,7 +379,7 @@ function BarsSection() {
   );
 }
 
-/** Every piece of the UI kit with sample data: reachable at /#kit in development builds only. */
+/** Every component of the UI kit with sample data: reachable at /#kit in development builds only. */
 export default function KitGalleryPage() {
   return colorScaffold(
     <div className="kit-gallery">
@@ -376,6 +389,7 @@ export default function KitGalleryPage() {
       <PickersSection />
       <LoadingSection />
       <TabsSection />
+      <ImagesSection />
       <BarsSection />
     </div>,
     { appBar: appTopBar({ title: '组件库', leading: null }) },
