@@ -69,6 +69,15 @@ function coursePackEvent(name: string, packName: string): void {
 }
 
 /** Usage events; every event name ends in "_VelmoraCrm" and every attribute value is text. */
+/** The article's attributes followed by the attachment's name and type, as the two file events send them. */
+function attachmentAttributes(
+  article: Record<string, string>,
+  attachment: TrackedAttachment,
+): Record<string, string> {
+  const [knowledgeAttachmentName, attachmentType] = splitAttachmentName(attachment.fileName);
+  return { ...article, knowledgeAttachmentName, attachmentType };
+}
+
 export const Tracker = {
   /** Switches collection on (after the agreement is accepted) and reports the app as opened. */
   enable(): void {
@@ -167,11 +176,8 @@ export const Tracker = {
     releaseTime: Date | null | undefined,
     attachment: TrackedAttachment,
   ): void {
-    const [attachmentName, attachmentType] = splitAttachmentName(attachment.fileName);
     send('knowledgeAttachmentPreview_VelmoraCrm', {
-      ...wikiAttributes(pathSource, businessLine, title, type, releaseTime),
-      knowledgeAttachmentName: attachmentName,
-      attachmentType,
+      ...attachmentAttributes(wikiAttributes(pathSource, businessLine, title, type, releaseTime), attachment),
       allowSharing: attachment.allowSharing ? '是' : '否',
     });
   },
@@ -184,12 +190,10 @@ export const Tracker = {
     releaseTime: Date | null | undefined,
     attachment: TrackedAttachment,
   ): void {
-    const [attachmentName, attachmentType] = splitAttachmentName(attachment.fileName);
-    send('knowledgeAttachmentSharing_VelmoraCrm', {
-      ...wikiAttributes(pathSource, businessLine, title, type, releaseTime),
-      knowledgeAttachmentName: attachmentName,
-      attachmentType,
-    });
+    send(
+      'knowledgeAttachmentSharing_VelmoraCrm',
+      attachmentAttributes(wikiAttributes(pathSource, businessLine, title, type, releaseTime), attachment),
+    );
   },
 
   wikiBusiness(customerId: string, opportunityId: string): void {
