@@ -82,6 +82,8 @@ describe('"我的" page', () => {
       badge.notifyListeners();
     });
     expect(screen.getByTestId('message-dot')).toBeTruthy();
+    // let the profile refresh and the cache measurement started on opening finish
+    expect(await screen.findByText('0.0M')).toBeTruthy();
   });
 
   it('shows a failed refresh as a toast and keeps the profile shown', async () => {

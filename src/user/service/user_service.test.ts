@@ -10,9 +10,11 @@ import { AccountViewModel } from '../view_model/account_view_model';
 import { noTokenText, signInFailedText } from './user_service';
 
 let http: FakeHttp;
+let preferences: FakePreferences;
 
 beforeEach(() => {
-  installPlatform({ preferences: new FakePreferences() });
+  preferences = new FakePreferences();
+  installPlatform({ preferences });
   installTokenCipher(new FakeTokenCipher());
   http = new FakeHttp().install();
   UserViewModel.share.isSignedIn = false;
@@ -63,6 +65,25 @@ describe('password sign-in', () => {
     expect(await getToken()).toEqual(['satoken', 'tok']);
     expect(await getUserId()).toBe(42);
     expect(UserViewModel.share.isSignedIn).toBe(true);
+  });
+
+  it('has the token stored before it calls back, however slow the encryption is', async () => {
+    class SlowCipher extends FakeTokenCipher {
+      override async encrypt(text: string): Promise<string> {
+        await new Promise((resolve) => setTimeout(resolve, 30));
+        return super.encrypt(text);
+      }
+    }
+    installTokenCipher(new SlowCipher());
+    http.on('POST', 'admin-api/v1/loginByApp1', { body: { code: 200, data: okData } });
+    let storedAtCallback: string | undefined;
+    await new AccountViewModel().signInByPassword(
+      '13800000001',
+      () => {},
+      () => (storedAtCallback = preferences.raw('TokenValueKey')),
+      'pw',
+    );
+    expect(storedAtCallback).toBeDefined();
   });
 
   it.each([

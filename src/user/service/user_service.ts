@@ -68,9 +68,13 @@ export class UserService {
       return;
     }
     Network.updateHeader({ [data.tokenName]: data.tokenValue });
-    // Stored in the background; a store that refuses leaves this session signed in with the header.
-    setToken(data.tokenName, data.tokenValue).catch(() => undefined);
-    setUserId(data.id).catch(() => undefined);
+    // The token is encrypted before it is stored, which takes a moment: waiting for it means a reload
+    // right after signing in still finds the sign-in. A store that refuses leaves this session signed
+    // in through the header alone.
+    await Promise.all([
+      setToken(data.tokenName, data.tokenValue).catch(() => undefined),
+      setUserId(data.id).catch(() => undefined),
+    ]);
     onSuccess();
   }
 
