@@ -9,13 +9,16 @@ import { BeiAnLicense } from '../ui_kit/bei_an_license';
 import { EndEditingWidget } from '../ui_kit/end_editing_widget';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { LoadingView } from '../ui_kit/loading_view';
+import { TrianglePathClipper } from '../ui_kit/triangle_path_clipper';
 import { SignInProtocol } from './view/sign_in_protocol';
 import './sign_in_by_password_page.css';
 
 function ProtocolTip() {
   return (
     <div className="sign-in-tip" role="tooltip">
-      <div className="sign-in-tip-triangle" />
+      <TrianglePathClipper direction="top">
+        <div className="sign-in-tip-triangle" />
+      </TrianglePathClipper>
       <div className="sign-in-tip-bubble">请先阅读并同意协议条款</div>
     </div>
   );
@@ -32,16 +35,14 @@ export default function SignInByPasswordPage() {
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [tipShown, setTipShown] = useState(false);
   const [loading] = useState(() => new LoadingController());
-  const mounted = useRef(true);
   const focusSink = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       account.errorMessage.value = '';
-    };
-  }, [account]);
+    },
+    [account],
+  );
 
   const signInError = (message: string) => {
     loading.dismiss();

@@ -1,5 +1,5 @@
 import { Network } from '../../tools/network/network';
-import { parseNetErrorMessage } from '../../tools/network/parse_net_error_message';
+import { checkEnvelope, rawCall } from '../../tools/network/raw_call';
 import { _$AppUpgradeBeanFromJson, type AppUpgradeBeanData } from './bean/app_upgrade_bean';
 import type { AppUpgradeModel } from './bean/app_upgrade_model';
 
@@ -20,23 +20,18 @@ export function toAppUpgradeModel(data: AppUpgradeBeanData, forced: boolean): Ap
   };
 }
 
-class EnvelopeFailure extends Error {}
-
 export const AppService = {
   /** The newer Android build to offer, or null when this build is the latest. */
-  async appUpgrade(buildNumber: string): Promise<AppUpgradeModel | null> {
-    try {
+  appUpgrade(buildNumber: string): Promise<AppUpgradeModel | null> {
+    return rawCall(async () => {
       const reply = await Network.get('admin-api/v1/crm/getLastVersion', { system: 'android' });
       const bean = _$AppUpgradeBeanFromJson(reply.data);
-      if (bean.code !== 200) throw new EnvelopeFailure(bean.msg ?? '');
+      checkEnvelope(bean);
       const data = bean.data;
       if (!data) return null;
       const current = parseBuild(buildNumber);
       if (current >= parseBuild(data.build)) return null;
       return toAppUpgradeModel(data, current < parseBuild(data.minBuild));
-    } catch (error) {
-      if (error instanceof EnvelopeFailure) throw error.message;
-      throw parseNetErrorMessage(error);
-    }
+    });
   },
 };

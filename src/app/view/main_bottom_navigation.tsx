@@ -1,7 +1,7 @@
 import { useAppRegistry } from '../app_providers';
 import { useNotifier } from '../../tools/use_view_model';
 import { Tracker } from '../../tools/tracker';
-import { mainBottomItems, type MainBottomItem } from './main_bottom_item';
+import { MainBottomItems, mainBottomItems, type MainBottomItem } from './main_bottom_item';
 import './main_bottom_navigation.css';
 
 function BarEntry({
@@ -44,7 +44,7 @@ export function MainBottomNavigation() {
           key={item.title}
           item={item}
           selected={main.currentIndex === index}
-          badge={item.title === '我的' && badge.hasUnread}
+          badge={item === MainBottomItems.user && badge.hasUnread}
           onTap={() => {
             main.showPage(index);
             Tracker.mainBottomNavigation(item.title);

@@ -1,29 +1,24 @@
 import { Network } from '../../tools/network/network';
 import { parseNetErrorMessage } from '../../tools/network/parse_net_error_message';
+import { checkEnvelope, rawCall } from '../../tools/network/raw_call';
 import { getUserId, setToken, setUserId } from '../../tools/app_setting';
 import { generateMd5 } from '../../tools/network/md5';
 import { $SignInBeanFromJson } from './bean/sign_in_bean';
 import type { JsonObject } from '../../generated/json/json_convert';
 import { _$UserInfoEntityFromJson, type UserInfoData } from './bean/user_info_data';
 
-/** Thrown with the envelope's own failure text, which reaches the user unchanged. */
-class EnvelopeFailure extends Error {}
-
 export const signInFailedText = '登录失败，请稍后再试';
 export const noTokenText = '登录失败，未获取到登录凭证，请稍后再试';
 
 export class UserService {
   /** The signed-in user's profile; fails with a text the user can read. */
-  async userInfo(): Promise<UserInfoData> {
-    try {
+  userInfo(): Promise<UserInfoData> {
+    return rawCall(async () => {
       const reply = await Network.get('admin-api/v1/app/me', null);
       const entity = _$UserInfoEntityFromJson(reply.data);
-      if (entity.code !== 200) throw new EnvelopeFailure(entity.msg ?? '');
+      checkEnvelope(entity);
       return entity.data;
-    } catch (error) {
-      if (error instanceof EnvelopeFailure) throw error.message;
-      throw parseNetErrorMessage(error);
-    }
+    });
   }
 
   /**
