@@ -12,7 +12,7 @@ const root = createRoot(document.getElementById('root')!);
 // The component gallery exists only in development builds: the production build drops this branch
 // and with it the gallery's chunk.
 if (import.meta.env.MODE !== 'production' && location.hash === '#kit') {
-  const KitGalleryPage = lazy(() => import('./ui_kit/gallery/kit_gallery_page'));
+  const KitGalleryPage = lazy(() => import('./app/gallery/kit_gallery_page'));
   root.render(<MyApp initialPage={<KitGalleryPage />} />);
 } else {
   root.render(<MyApp />);

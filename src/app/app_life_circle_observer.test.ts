@@ -1,6 +1,6 @@
 import { installPlatform, type LifecycleState } from '../platform';
-import { FakeAnalytics } from '../platform/fakes/fake_analytics';
-import { DispatchCenter, DCEvt } from './dispatch_center';
+import { FakeAnalytics } from '../test_support/fake_analytics';
+import { DispatchCenter, DCEvt } from '../tools/dispatch_center';
 import { AppLifeCircleObserver } from './app_life_circle_observer';
 
 describe('app life cycle', () => {

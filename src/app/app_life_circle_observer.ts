@@ -1,5 +1,5 @@
 import { platform, type LifecycleState } from '../platform';
-import { DispatchCenter, DCEvt } from './dispatch_center';
+import { DispatchCenter, DCEvt } from '../tools/dispatch_center';
 import { Tracker } from '../tools/tracker';
 
 /** Tells the app when it comes back to the foreground or leaves it. */

@@ -1,15 +1,15 @@
 import { agreeMainEntryProtocol } from '../tools/app_setting';
-import { navigateBack, navigateTo } from '../tools/navigation/navigation_extension';
+import { openPage } from '../tools/navigation/page_registry';
+import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
 import { AppColoredButton } from '../ui_kit/app_colored_button';
 import { Button } from '../ui_kit/button';
-import { WebPage } from './web_page';
-import { AppSettings } from './app_settings';
+import { AppSettings } from '../tools/app_settings';
 import './main_entry_protocol_page.css';
 
 /** The agreement dialog of the first start, and of every start after an update. */
 export function MainEntryProtocolPage() {
-  const open = (title: string, url: string) => void navigateTo(<WebPage title={title} url={url} />);
+  const open = (title: string, url: string) => void openPage('webPage', { title, url });
   return (
     <div className="protocol-layer">
       <div className="protocol-card" role="dialog" aria-label="用户协议与隐私政策">

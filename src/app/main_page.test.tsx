@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
-import { FakeAnalytics } from '../platform/fakes/fake_analytics';
+import { FakeAnalytics } from '../test_support/fake_analytics';
 import { Event } from '../tools/event_bus';
 import { MainBottomChangedEvent } from '../tools/bus_events';
 import { AppProviders } from './app_providers';

@@ -1,5 +1,5 @@
 import { Suspense, useEffect } from 'react';
-import { useAppRegistry } from './app_providers';
+import { useSharedObjects } from '../tools/shared_objects';
 import { useNotifier } from '../tools/use_view_model';
 import { mainBottomItems } from './view/main_bottom_item';
 import { MainBottomNavigation } from './view/main_bottom_navigation';
@@ -9,7 +9,7 @@ import './main_page.css';
 
 /** Home of a signed-in user: four tabs, only the visible one built. */
 export default function MainPage() {
-  const registry = useAppRegistry();
+  const registry = useSharedObjects();
   const main = useNotifier(registry.mainViewModel());
 
   useEffect(() => {

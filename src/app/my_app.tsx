@@ -1,11 +1,12 @@
 import { Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
-import { AppLauncher } from './app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { AppRoute } from '../tools/navigation/app_route';
 import { fixedTextScaleWidget } from '../tools/navigation/fixed_text_scale';
 import { ToastHost } from '../ui_kit/toast';
 import { WelcomePage } from './welcome_page';
 import { onAppExit } from '../platform/app_exit_browser';
+import { wireApp } from './wire_app';
 
 // The overlay's spinner comes from the UI toolkit; it is not needed for the first frame.
 const LoadingHost = lazy(() => import('../ui_kit/loading').then((m) => ({ default: m.LoadingHost })));
@@ -13,6 +14,7 @@ const LoadingHost = lazy(() => import('../ui_kit/loading').then((m) => ({ defaul
 let rootSetUpDone = false;
 
 function rootSetUp(initialPage?: ReactNode) {
+  wireApp();
   void import('./root_set_up').then(({ prepareStores }) => prepareStores());
   if (AppLauncher.key.routes.length === 0) {
     const first = initialPage ?? <WelcomePage />;

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform, platform } from '../platform';
 import { showDialog } from '../tools/navigation/show_dialog';
-import { openOnStack, renderStack, resetStack } from '../ui_kit/stack_test_support';
+import { openOnStack, renderPage, resetStack } from '../test_support/render_page';
 import { NotificationPermissionDialog, browserNotificationHint } from './notification_permission_dialog';
 
 function deferred() {
@@ -15,7 +15,7 @@ describe('NotificationPermissionDialog', () => {
   afterEach(resetStack);
 
   it('shows the notice without a title and its two buttons in order', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }));
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.querySelector('.app-dialog-title')).toBeNull();
@@ -30,7 +30,7 @@ describe('NotificationPermissionDialog', () => {
     const opened = deferred();
     const openAppSettings = vi.fn(() => opened.promise);
     installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
-    renderStack();
+    renderPage();
     const closed = openOnStack(() =>
       showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
     );
@@ -46,7 +46,7 @@ describe('NotificationPermissionDialog', () => {
   it('"去开启" in a browser, which has no settings page to open, says where the switch is first', async () => {
     const user = userEvent.setup();
     installPlatform({ permissions: { ...platform().permissions, openAppSettings: async () => false } });
-    renderStack();
+    renderPage();
     let done = false;
     void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false })).then(
       () => (done = true),
@@ -61,7 +61,7 @@ describe('NotificationPermissionDialog', () => {
   it('"下次再说" closes without opening the settings', async () => {
     const openAppSettings = vi.fn(async () => false);
     installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
-    renderStack();
+    renderPage();
     const closed = openOnStack(() =>
       showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
     );

@@ -9,7 +9,7 @@ import { AppService } from './service/app_service';
 import { Tracker } from '../tools/tracker';
 import { AppProviders } from './app_providers';
 import { NavigationExtension } from '../tools/navigation/navigation_extension';
-import { AppLauncher } from './app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import type { StartupDeps } from './startup_sequence';
 
 export { runStartup } from './startup_sequence';

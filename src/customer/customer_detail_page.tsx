@@ -7,15 +7,15 @@ export class CustomerPageSubModule {
   static readonly business = new CustomerPageSubModule('business', 0);
 
   private constructor(
-    readonly name: string,
+    readonly name: 'business',
     readonly index: number,
   ) {}
 }
 
 export interface CustomerDetailPageProps {
   customId: string;
-  /** The tab to select once the first load has completed. */
-  preferModule: CustomerPageSubModule;
+  /** The name of the module (tab) to select once the first load has completed. */
+  preferModule?: CustomerPageSubModule['name'];
 }
 
 /** The customer detail page; its content arrives with the customer pages. */

@@ -1,7 +1,7 @@
 import { useReducer } from 'react';
-import { useDispatchListener } from '../app/use_dispatch_listener';
-import { DCEvt } from '../app/dispatch_center';
-import { TabFrame } from '../app/view/tab_frame';
+import { useDispatchListener } from '../tools/use_dispatch_listener';
+import { DCEvt } from '../tools/dispatch_center';
+import { TabFrame } from '../ui_kit/tab_frame';
 
 /** The "首页" tab. Its KPI, briefing and schedule sections arrive with the dashboard work. */
 export default function DashBoardPage() {

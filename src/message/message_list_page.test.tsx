@@ -1,6 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { FakeHttp, type SentRequest } from '../test_support/fake_http';
 import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { navigateTo } from '../tools/navigation/navigation_extension';

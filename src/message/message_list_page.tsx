@@ -1,23 +1,15 @@
 import { useEffect, useState } from 'react';
-import { AppProviders } from '../app/app_providers';
-import { navigateTo } from '../tools/navigation/navigation_extension';
-import { RefreshListView } from '../tools/paged_list/refresh_list_view';
+import { RefreshListView } from '../ui_kit/paged_list/refresh_list_view';
 import { messageTarget } from '../tools/push/message_target';
 import { RefreshControl } from '../tools/refresh_control';
 import { useViewModel } from '../tools/use_view_model';
 import { Button } from '../ui_kit/button';
 import { DefaultLeading } from '../ui_kit/default_leading';
-import { MessageType } from './message_type';
+import { MessageType } from '../tools/push/message_type';
 import type { MessageItemModel } from './service/model/message_item_model';
 import { MessageItem } from './view/message_item';
 import { MessageListViewModel } from './view_model/message_list_view_model';
 import './message_list_page.css';
-
-/** Opens the message centre; once it closes the unread dot is checked again. */
-export async function openMessageListPage(): Promise<void> {
-  await navigateTo(<MessageListPage />);
-  void AppProviders.messageBadgeViewModel().checkUnreadMessage();
-}
 
 function MessageListBar({ onTitleTap }: { onTitleTap: () => void }) {
   return (

@@ -1,6 +1,6 @@
 import type { AppFiles } from './platform';
 import { BrowserAppFiles, openFileBackend, type FileBackend, type FileSpace } from './files_browser';
-import { FakeAppFiles } from './fakes/fake_app_files';
+import { FakeAppFiles } from '../test_support/fake_app_files';
 
 /** Just enough of an Origin Private File System directory, kept in memory. */
 class MemoryDirectory {

@@ -1,6 +1,6 @@
 import type { Preferences } from './platform';
 import { BrowserPreferences } from './preferences_browser';
-import { FakePreferences } from './fakes/fake_preferences';
+import { FakePreferences } from '../test_support/fake_preferences';
 
 interface Subject {
   preferences: Preferences;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+import { openPage } from '../tools/navigation/page_registry';
 import { platform } from '../platform';
-import { AppSettings } from '../app/app_settings';
-import { WebPage } from '../app/web_page';
+import { AppSettings } from '../tools/app_settings';
 import { navigateTo } from '../tools/navigation/navigation_extension';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { Button } from '../ui_kit/button';
@@ -73,14 +73,16 @@ export function AboutPage() {
         <div className="about-links">
           <Button
             className="about-link"
-            onTap={() => void navigateTo(<WebPage title="服务协议" url={AppSettings.serviceAgreementUrl} />)}
+            onTap={() =>
+              void openPage('webPage', { title: '服务协议', url: AppSettings.serviceAgreementUrl })
+            }
           >
             服务协议
           </Button>
           <span className="about-link-bar" />
           <Button
             className="about-link"
-            onTap={() => void navigateTo(<WebPage title="隐私政策" url={AppSettings.privacyPolicyUrl} />)}
+            onTap={() => void openPage('webPage', { title: '隐私政策', url: AppSettings.privacyPolicyUrl })}
           >
             隐私政策
           </Button>

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
-import { FakeAppFiles } from '../platform/fakes/fake_app_files';
-import { FakePreferences } from '../platform/fakes/fake_preferences';
+import { FakeAppFiles } from '../test_support/fake_app_files';
+import { FakePreferences } from '../test_support/fake_preferences';
 import { FakeHttp } from '../test_support/fake_http';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { AppProviders } from '../app/app_providers';
 import { AppRoute } from '../tools/navigation/app_route';
 import { NavigatorHost } from '../tools/navigation/navigator_host';

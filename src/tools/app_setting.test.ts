@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform';
-import { FakePreferences } from '../platform/fakes/fake_preferences';
+import { FakePreferences } from '../test_support/fake_preferences';
 import { UserViewModel } from '../user/view_model/user_view_model';
 import {
   agreeMainEntryProtocol,
@@ -14,7 +14,7 @@ import {
   setToken,
   setUserId,
 } from './app_setting';
-import { FakeTokenCipher } from './fake_token_cipher';
+import { FakeTokenCipher } from '../test_support/fake_token_cipher';
 import { MemoryKeyStore, WebCryptoTokenCipher } from './token_cipher';
 
 const TOKEN = 'b2f1c0de-token-value';

@@ -1,6 +1,6 @@
 import { platform } from '../platform';
-import { UserViewModel } from '../user/view_model/user_view_model';
 import { WebCryptoTokenCipher, type TokenCipher } from './token_cipher';
+import { ValueNotifier } from './value_notifier';
 
 const TOKEN_NAME_KEY = 'TokenNameKey';
 const TOKEN_VALUE_KEY = 'TokenValueKey';
@@ -8,6 +8,9 @@ const USER_ID_KEY = 'UserIdKey';
 const MAIN_ENTRY_PROTOCOL_KEY = 'MainEntryProtocolKey';
 
 let cipher: TokenCipher | undefined;
+
+/** Whether a complete token is stored, as the token operations below last saw it. */
+export const signInState = new ValueNotifier(false);
 
 function tokenCipher(): TokenCipher {
   cipher ??= new WebCryptoTokenCipher();
@@ -26,7 +29,7 @@ export async function setToken(name: string, value: string): Promise<void> {
   const preferences = platform().preferences;
   await preferences.setString(TOKEN_NAME_KEY, name);
   await preferences.setString(TOKEN_VALUE_KEY, stored);
-  UserViewModel.share.isSignedIn = value !== '';
+  signInState.value = value !== '';
 }
 
 /**
@@ -45,7 +48,7 @@ export async function getToken(): Promise<[string, string]> {
 export async function hasToken(): Promise<boolean> {
   const [name, value] = await getToken();
   const signedIn = name !== '' && value !== '';
-  UserViewModel.share.isSignedIn = signedIn;
+  signInState.value = signedIn;
   return signedIn;
 }
 
@@ -53,7 +56,7 @@ export async function clearToken(): Promise<void> {
   const preferences = platform().preferences;
   await preferences.remove(TOKEN_NAME_KEY);
   await preferences.remove(TOKEN_VALUE_KEY);
-  UserViewModel.share.isSignedIn = false;
+  signInState.value = false;
 }
 
 export async function setUserId(id: number): Promise<void> {

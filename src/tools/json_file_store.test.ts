@@ -1,5 +1,5 @@
 import { installPlatform } from '../platform';
-import { FakeAppFiles } from '../platform/fakes/fake_app_files';
+import { FakeAppFiles } from '../test_support/fake_app_files';
 import { JsonFileStore } from './json_file_store';
 
 let files: FakeAppFiles;

@@ -1,4 +1,4 @@
-import { FakeTokenCipher } from './fake_token_cipher';
+import { FakeTokenCipher } from '../test_support/fake_token_cipher';
 import { MemoryKeyStore, WebCryptoTokenCipher, type CipherKeyStore } from './token_cipher';
 
 const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VjcmV0.sig';

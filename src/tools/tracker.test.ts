@@ -1,7 +1,6 @@
 import { installPlatform } from '../platform';
-import { FakeAnalytics } from '../platform/fakes/fake_analytics';
+import { FakeAnalytics } from '../test_support/fake_analytics';
 import { UserViewModel } from '../user/view_model/user_view_model';
-import { emptyUserInfoData } from '../user/service/bean/user_info_data';
 import { Tracker } from './tracker';
 
 let analytics: FakeAnalytics;
@@ -228,19 +227,17 @@ describe('app open and close', () => {
 
 describe('login user', () => {
   it('reports the profile id after the prefix', () => {
-    UserViewModel.share.userInfo = { ...emptyUserInfoData(), id: '1024' };
-    Tracker.setUser();
+    Tracker.setUser('1024');
     expect(analytics.loginUserId).toBe('manger_qv1024');
   });
 
   it('reports the bare prefix without a profile', () => {
-    Tracker.setUser();
+    Tracker.setUser('');
     expect(analytics.loginUserId).toBe('manger_qv');
   });
 
   it('clearUser removes the user and later events carry none', () => {
-    UserViewModel.share.userInfo = { ...emptyUserInfoData(), id: '7' };
-    Tracker.setUser();
+    Tracker.setUser('7');
     Tracker.clearUser();
     Tracker.mainBottomNavigation('我的');
     expect(analytics.userChanges).toEqual(['manger_qv7', null]);

@@ -1,6 +1,5 @@
 import { platform } from '../platform';
 import { DateTimeEx } from '../extension/date_time_ex';
-import { UserViewModel } from '../user/view_model/user_view_model';
 
 /** What the knowledge events need of an article's type. */
 export interface TrackedWikiType {
@@ -108,9 +107,8 @@ export const Tracker = {
     });
   },
 
-  /** Reports the signed-in user, or the bare prefix while no profile is loaded. */
-  setUser(): void {
-    const id = UserViewModel.share.userInfo?.id ?? '';
+  /** Reports the signed-in user by id; "" (no profile loaded) reports the bare prefix. */
+  setUser(id: string): void {
     try {
       platform().analytics.setLoginUserId(`${userIdPrefix}${id}`);
     } catch {

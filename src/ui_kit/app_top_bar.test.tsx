@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { navigateTo } from '../tools/navigation/navigation_extension';
 import { appTopBar } from './app_top_bar';
 import { DefaultLeading } from './default_leading';
-import { renderStack, resetStack } from './stack_test_support';
+import { renderPage, resetStack } from '../test_support/render_page';
 
 function FormPage() {
   return (
@@ -19,13 +19,13 @@ describe('appTopBar', () => {
   afterEach(resetStack);
 
   it('without arguments has an empty title and the back button', () => {
-    renderStack(<FormPage />);
+    renderPage(<FormPage />);
     expect(screen.getByRole('heading').textContent).toBe('');
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 
   it('shows the title, the actions and no back button when leading is null', () => {
-    renderStack(
+    renderPage(
       <div>{appTopBar({ title: '设置', leading: null, actions: [<span key="a">编辑</span>] })}</div>,
     );
     expect(screen.getByRole('heading').textContent).toBe('设置');
@@ -34,7 +34,7 @@ describe('appTopBar', () => {
   });
 
   it('the back button closes the keyboard and leaves the page', async () => {
-    renderStack();
+    renderPage();
     act(() => {
       void navigateTo(<FormPage />);
     });
@@ -51,7 +51,7 @@ describe('appTopBar', () => {
   });
 
   it('tints the back arrow when given a colour', () => {
-    renderStack(<DefaultLeading color="#ffffff" />);
+    renderPage(<DefaultLeading color="#ffffff" />);
     const icon = screen.getByRole('button', { name: '返回' }).firstElementChild as HTMLElement;
     expect(icon.style.backgroundColor).toMatch(/#ffffff|rgb\(255, 255, 255\)/);
   });

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
-import { AppSettings } from '../app/app_settings';
+import { AppSettings } from '../tools/app_settings';
 import { BeiAnLicense } from './bei_an_license';
 
 describe('BeiAnLicense', () => {

@@ -1,4 +1,4 @@
-import { AppSettings } from '../app/app_settings';
+import { AppSettings } from '../tools/app_settings';
 import { platform } from '../platform';
 import { isLaunchableUrl } from '../platform/url_launcher_browser';
 import { Button } from './button';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AlertAction, presentConfirmAlert } from './confirm_alert';
-import { openOnStack, pressBack, renderStack, resetStack } from './stack_test_support';
+import { openOnStack, pressBack, renderPage, resetStack } from '../test_support/render_page';
 
 const leave = new AlertAction({ title: '离开', value: 1 });
 const stay = new AlertAction({ title: '继续编辑', value: 2, highlighted: true });
@@ -14,7 +14,7 @@ describe('presentConfirmAlert', () => {
     ['the first action', '离开', 1],
     ['the second action', '继续编辑', 2],
   ])('completes with the value of %s', async (_, label, value) => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => presentConfirmAlert('内容尚未保存，确定离开吗？', [leave, stay]));
     await userEvent.setup().click(screen.getByRole('button', { name: label }));
     await expect(result).resolves.toBe(value);
@@ -23,7 +23,7 @@ describe('presentConfirmAlert', () => {
   });
 
   it('shows only the first two of three actions; the second still answers', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => presentConfirmAlert('保留草稿？', [leave, stay, extra]));
     const alert = screen.getByRole('alertdialog');
     expect(Array.from(alert.querySelectorAll('[role="button"]')).map((b) => b.textContent)).toEqual([
@@ -36,7 +36,7 @@ describe('presentConfirmAlert', () => {
   });
 
   it('draws one full-width action for a single action, the highlighted one marked', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() =>
       presentConfirmAlert('登录已过期', [new AlertAction({ title: '我知道了', value: 0 })]),
     );
@@ -49,7 +49,7 @@ describe('presentConfirmAlert', () => {
     ['empty', ''],
     ['absent', undefined],
   ])('leaves out a content that is %s', (_, content) => {
-    renderStack();
+    renderPage();
     void openOnStack(() => presentConfirmAlert('确定退出登录吗？', [leave], { content }));
     const alert = screen.getByRole('alertdialog');
     expect(alert.querySelector('.confirm-alert-content')).toBeNull();
@@ -57,7 +57,7 @@ describe('presentConfirmAlert', () => {
   });
 
   it('shows a present content under the title', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() =>
       presentConfirmAlert('确定注销账号吗？', [leave], { content: '注销后数据无法恢复' }),
     );
@@ -65,7 +65,7 @@ describe('presentConfirmAlert', () => {
   });
 
   it('completes with nothing on the back button and ignores taps beside the card', async () => {
-    const { container } = renderStack();
+    const { container } = renderPage();
     const result = openOnStack(() => presentConfirmAlert('确定删除吗？', [leave, stay]));
     await userEvent.setup().click(container.querySelector('.app-dialog-barrier')!);
     expect(screen.getByRole('alertdialog')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { showDialog } from '../tools/navigation/show_dialog';
 import { Button } from './button';
 import { useCloseRoute } from './use_close_route';

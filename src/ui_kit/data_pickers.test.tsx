@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { MultiDataPicker } from './multi_data_picker';
 import { SingleDataPicker } from './single_data_picker';
-import { openOnStack, pressBack, renderStack, resetStack } from './stack_test_support';
+import { openOnStack, pressBack, renderPage, resetStack } from '../test_support/render_page';
 
 const levels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户'];
 const opportunities = ['华东区采购', '门店升级', '会员系统', '物流改造'];
@@ -19,7 +19,7 @@ describe('SingleDataPicker.present', () => {
   afterEach(resetStack);
 
   it('completes with nothing and opens no sheet for an empty list', async () => {
-    renderStack();
+    renderPage();
     await expect(
       openOnStack(() => SingleDataPicker.present([], 0, '请选择客户级别')),
     ).resolves.toBeUndefined();
@@ -32,7 +32,7 @@ describe('SingleDataPicker.present', () => {
     ['-1', -1, 'A类客户', 0],
     ['2', 2, 'C类客户', 2],
   ])('with the initial position %s starts there and confirms it unmoved', async (_, initial, text, index) => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => SingleDataPicker.present(levels, initial, '请选择客户级别'));
     expect(screen.getByText('请选择客户级别')).toBeTruthy();
     expect(wheelSelection()).toBe(text);
@@ -42,7 +42,7 @@ describe('SingleDataPicker.present', () => {
   });
 
   it('confirms the row the user turned the wheel to', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => SingleDataPicker.present(levels, 1, '请选择客户级别'));
     await userEvent.setup().click(screen.getByText('潜在客户'));
     await waitFor(() => expect(wheelSelection()).toBe('潜在客户'));
@@ -51,7 +51,7 @@ describe('SingleDataPicker.present', () => {
   });
 
   it('completes with nothing on "取消" after the wheel was turned, and on the back button', async () => {
-    renderStack();
+    renderPage();
     const cancelled = openOnStack(() => SingleDataPicker.present(levels, 1, '请选择客户级别'));
     await userEvent.setup().click(screen.getByText('D类客户'));
     await waitFor(() => expect(wheelSelection()).toBe('D类客户'));
@@ -71,7 +71,7 @@ describe('MultiDataPicker.present', () => {
   const row = (name: string) => screen.getByRole('checkbox', { name });
 
   it('shows the titled list with the initial choice marked', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() => MultiDataPicker.present(opportunities, [3, 1]));
     expect(screen.getByText('关联商机')).toBeTruthy();
     expect(screen.getAllByRole('checkbox').map((r) => r.getAttribute('aria-checked'))).toEqual([
@@ -92,7 +92,7 @@ describe('MultiDataPicker.present', () => {
     ['adding row 0', '华东区采购', [0, 1, 3]],
     ['removing row 3', '物流改造', [1]],
   ])('completes on "完成" after %s with the positions in ascending order', async (_, name, expected) => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => MultiDataPicker.present(opportunities, [3, 1]));
     await userEvent.setup().click(row(name));
     await tap('完成');
@@ -100,7 +100,7 @@ describe('MultiDataPicker.present', () => {
   });
 
   it('completes with nothing on "取消"', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => MultiDataPicker.present(opportunities, [0]));
     await userEvent.setup().click(row('门店升级'));
     await tap('取消');
@@ -108,7 +108,7 @@ describe('MultiDataPicker.present', () => {
   });
 
   it('shows "暂无数据" for an empty list', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() => MultiDataPicker.present([], []));
     expect(screen.getByText('暂无数据')).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('the picker sheets', () => {
     ['single', () => SingleDataPicker.present(levels, 0, '请选择客户级别')],
     ['multi', () => MultiDataPicker.present(opportunities, [1])],
   ])('the %s picker completes with nothing when a tap lands above the sheet', async (_, open) => {
-    const { container } = renderStack();
+    const { container } = renderPage();
     const result = openOnStack<unknown>(open);
     await act(async () => {
       await userEvent.setup().click(container.querySelector('.bottom-sheet-barrier')!);

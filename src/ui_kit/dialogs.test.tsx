@@ -6,20 +6,20 @@ import { AppDialog } from './app_dialog';
 import { AppDialogButton } from './app_dialog_button';
 import { DialogContainer } from './dialog_container';
 import { EntryDialogScaffold } from './entry_dialog_scaffold';
-import { openOnStack, renderStack, resetStack } from './stack_test_support';
+import { openOnStack, renderPage, resetStack } from '../test_support/render_page';
 
 describe('AppDialog', () => {
   afterEach(resetStack);
 
   it('shows the message alone above the divider when the title is empty', () => {
-    renderStack(<AppDialog title="" message="建议开启通知随时跟进业务状态" buttons={[]} />);
+    renderPage(<AppDialog title="" message="建议开启通知随时跟进业务状态" buttons={[]} />);
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.querySelector('.app-dialog-title')).toBeNull();
     expect(dialog.firstElementChild?.textContent).toBe('建议开启通知随时跟进业务状态');
   });
 
   it('shows the title and lets its buttons close it with a result', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() =>
       showDialog<string>(
         <AppDialog
@@ -42,7 +42,7 @@ describe('EntryDialogScaffold', () => {
   afterEach(resetStack);
 
   it('calls a tile without closing, and closes with nothing on the close button', async () => {
-    renderStack();
+    renderPage();
     const onTap = vi.fn();
     const result = openOnStack(() =>
       showDialog(
@@ -65,7 +65,7 @@ describe('EntryDialogScaffold', () => {
   });
 
   it('closes its own dialog even when another one has opened above it', async () => {
-    renderStack();
+    renderPage();
     let result: Promise<unknown> | undefined;
     act(() => {
       result = showDialog(<EntryDialogScaffold title="销售工具" items={[]} />);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { navigateTo } from '../tools/navigation/navigation_extension';
 import { Loading } from './loading';
-import { renderStack, resetStack } from './stack_test_support';
+import { renderPage, resetStack } from '../test_support/render_page';
 
 function Page({ onTap }: { onTap: () => void }) {
   return (
@@ -28,7 +28,7 @@ describe('the loading overlay', () => {
 
   it('blocks touches at once but shows the spinner only after a second', () => {
     const onTap = vi.fn();
-    renderStack(<Page onTap={onTap} />);
+    renderPage(<Page onTap={onTap} />);
     act(() => Loading.show());
     fireEvent.click(screen.getByRole('button', { name: '上传附件' }));
     expect(onTap).not.toHaveBeenCalled();
@@ -44,7 +44,7 @@ describe('the loading overlay', () => {
   });
 
   it('never shows a spinner for an operation shorter than a second', () => {
-    renderStack();
+    renderPage();
     act(() => Loading.show());
     act(() => vi.advanceTimersByTime(800));
     act(() => Loading.dismiss());
@@ -53,7 +53,7 @@ describe('the loading overlay', () => {
   });
 
   it('leaves every page in place when dismissed, also without a show before', () => {
-    renderStack();
+    renderPage();
     act(() => {
       void navigateTo(<p>审批表单</p>);
     });
@@ -65,7 +65,7 @@ describe('the loading overlay', () => {
   });
 
   it('keeps the page under it when the back button is pressed while it is shown', async () => {
-    renderStack();
+    renderPage();
     act(() => {
       void navigateTo(<p>审批表单</p>);
     });
@@ -78,7 +78,7 @@ describe('the loading overlay', () => {
 
   it('stays until every show has its dismiss', () => {
     const onTap = vi.fn();
-    renderStack(<Page onTap={onTap} />);
+    renderPage(<Page onTap={onTap} />);
     act(() => {
       Loading.show();
       Loading.show();

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { DelayedSpinner } from './delayed_spinner';
 import './loading.css';
 

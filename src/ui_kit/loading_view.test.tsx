@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ApiError } from '../app/api_error';
+import { ApiError } from '../tools/network/api_error';
 import { LoadingController } from './loading_controller';
 import { LoadingView } from './loading_view';
 

@@ -1,5 +1,5 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
-import { FakeAppFiles } from '../platform/fakes/fake_app_files';
+import { FakeAppFiles } from '../test_support/fake_app_files';
 import { FakeImageCacheWorker } from '../tools/image_cache/fake_image_cache_worker';
 import { ImageCache, type ImageCacheWorker } from '../tools/image_cache/image_cache';
 import { NetImage } from './net_image';

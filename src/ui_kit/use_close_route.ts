@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { navigateBack } from '../tools/navigation/navigation_extension';
 import { useRoute } from '../tools/navigation/route_context';
 

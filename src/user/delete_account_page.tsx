@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { AppLauncher } from '../app/app_launcher';
-import { AppSettings } from '../app/app_settings';
-import { WebPage } from '../app/web_page';
-import { theUser } from '../global_vars';
-import { AppRoute } from '../tools/navigation/app_route';
-import { RouteHelper } from '../tools/navigation/route_helper';
+import { openPage } from '../tools/navigation/page_registry';
+import { AppSettings } from '../tools/app_settings';
+import { useSharedObjects } from '../tools/shared_objects';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { AppColoredButton } from '../ui_kit/app_colored_button';
 import { Button } from '../ui_kit/button';
@@ -17,6 +15,7 @@ import './delete_account_page.css';
  */
 export function DeleteAccountPage() {
   const [agreed, setAgreed] = useState(false);
+  const user = useSharedObjects().userViewModel();
 
   const confirm = async () => {
     const answer = await presentConfirmAlert('账号注销后无法恢复，所有数据都将无法找回，确定注销账号吗?', [
@@ -24,7 +23,8 @@ export function DeleteAccountPage() {
       new AlertAction({ title: '再想想', highlighted: true, value: 0 }),
     ]);
     if (answer !== 1) return;
-    void theUser.logout({ active: true });
+    // Unlike the settings page's sign-out, the analytics user and the push alias stay as they are.
+    void user.logout({ active: true });
     AppLauncher.navigateToSignIn();
   };
 
@@ -60,9 +60,7 @@ export function DeleteAccountPage() {
         <Button
           className="delete-account-link"
           onTap={() =>
-            void RouteHelper.pushRoute(
-              new AppRoute(() => <WebPage title="账号注销须知" url={AppSettings.accountCancellationUrl} />),
-            )
+            void openPage('webPage', { title: '账号注销须知', url: AppSettings.accountCancellationUrl })
           }
         >
           《Velmora账号注销须知》

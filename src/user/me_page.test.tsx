@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
-import { FakeAppFiles } from '../platform/fakes/fake_app_files';
-import { FakePreferences } from '../platform/fakes/fake_preferences';
+import { FakeAppFiles } from '../test_support/fake_app_files';
+import { FakePreferences } from '../test_support/fake_preferences';
 import { FakeHttp } from '../test_support/fake_http';
 import { AppProviders } from '../app/app_providers';
 import { UserViewModel } from './view_model/user_view_model';

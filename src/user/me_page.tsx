@@ -1,23 +1,17 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { useAppRegistry } from '../app/app_providers';
-import { theUser } from '../global_vars';
-import { DCEvt } from '../app/dispatch_center';
-import { useDispatchListener } from '../app/use_dispatch_listener';
-
+import { useSharedObjects } from '../tools/shared_objects';
 import { useNotifier } from '../tools/use_view_model';
 import { useRoute } from '../tools/navigation/route_context';
-import { navigateTo } from '../tools/navigation/navigation_extension';
+import { openPage } from '../tools/navigation/page_registry';
+import { openMessageListPage } from '../message/open_message_list';
 import { FileManager } from '../tools/file_manager';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { Button } from '../ui_kit/button';
 import { showToast } from '../ui_kit/toast';
-import { openMessageListPage } from '../message/message_list_page';
 import { meRouteObserver } from './me_route_observer';
 import { UserAvatar } from './view/user_avatar';
 import { MeEntry } from './view/me_entry';
-import { SettingPage } from '../setting/setting_page';
-import { AboutPage } from '../setting/about_page';
 import './me_page.css';
 
 const images = '/resources/images/';
@@ -30,13 +24,14 @@ export function departmentLine(title: string, dept: string): string {
 
 /** The "我的" tab: who is signed in, the message centre, settings, about and cache clearing. */
 export default function MePage() {
-  const registry = useAppRegistry();
+  const registry = useSharedObjects();
   const badge = useNotifier(registry.messageBadgeViewModel());
-  const [drawn, redraw] = useReducer((n: number) => n + 1, 0);
+  const theUser = useNotifier(registry.userViewModel());
+  // Counts the returns to this page: pages opened from here may have added cached files.
+  const [visits, visitAgain] = useReducer((n: number) => n + 1, 0);
   const [cacheSize, setCacheSize] = useState('');
   const route = useRoute();
 
-  // The cache size is measured again on every redraw: pages opened from here may have added files.
   useEffect(() => {
     let live = true;
     void FileManager.formatCacheLength().then((size) => {
@@ -45,19 +40,16 @@ export default function MePage() {
     return () => {
       live = false;
     };
-  }, [drawn]);
+  }, [visits]);
 
   const updateUserInfo = useCallback(async () => {
     if (!theUser.isSignedIn) return;
     try {
       await theUser.updateUserInfo();
-      redraw();
     } catch (error) {
       showToast(String(error));
     }
-  }, []);
-
-  useDispatchListener(DCEvt.didGetUserData, redraw);
+  }, [theUser]);
 
   useEffect(() => {
     void updateUserInfo();
@@ -68,7 +60,7 @@ export default function MePage() {
     if (!route) return;
     const aware = {
       didPopNext: () => {
-        redraw();
+        visitAgain();
         void updateUserInfo();
       },
     };
@@ -109,8 +101,7 @@ export default function MePage() {
             title="账号设置"
             arrow
             onTap={async () => {
-              await navigateTo(<SettingPage />);
-              redraw();
+              await openPage('setting');
             }}
           />
           <MeEntry
@@ -118,8 +109,7 @@ export default function MePage() {
             title="关于我们"
             arrow
             onTap={async () => {
-              await navigateTo(<AboutPage />);
-              redraw();
+              await openPage('about');
             }}
           />
           <MeEntry
@@ -130,7 +120,7 @@ export default function MePage() {
             onTap={async () => {
               await FileManager.clearCache();
               showToast('已清除');
-              redraw();
+              visitAgain();
             }}
           />
         </div>

@@ -1,4 +1,5 @@
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { RouteObserver } from '../tools/navigation/route_observer';
 
 /** The "我的" page refreshes the profile when a page opened above it closes. */
-export const meRouteObserver = new RouteObserver();
+export const meRouteObserver = AppLauncher.key.addObserver(new RouteObserver());

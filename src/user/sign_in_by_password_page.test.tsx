@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
-import { FakePreferences } from '../platform/fakes/fake_preferences';
-import { FakeAppFiles } from '../platform/fakes/fake_app_files';
-import { FakeAnalytics } from '../platform/fakes/fake_analytics';
+import { FakePreferences } from '../test_support/fake_preferences';
+import { FakeAppFiles } from '../test_support/fake_app_files';
+import { FakeAnalytics } from '../test_support/fake_analytics';
 import { FakeHttp } from '../test_support/fake_http';
-import { FakeTokenCipher } from '../tools/fake_token_cipher';
+import { FakeTokenCipher } from '../test_support/fake_token_cipher';
 import { installTokenCipher } from '../tools/app_setting';
 import { Network } from '../tools/network/network';
 import { AppProviders } from '../app/app_providers';
-import { AppLauncher } from '../app/app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import SignInByPasswordPage from './sign_in_by_password_page';
 
 const profile = {

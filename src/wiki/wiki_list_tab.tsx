@@ -1,4 +1,4 @@
-import { TabFrame } from '../app/view/tab_frame';
+import { TabFrame } from '../ui_kit/tab_frame';
 
 /** The "知识" tab. Its article lists arrive with the knowledge base. */
 export default function WikiListTab() {

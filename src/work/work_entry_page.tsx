@@ -1,4 +1,4 @@
-import { TabFrame } from '../app/view/tab_frame';
+import { TabFrame } from '../ui_kit/tab_frame';
 
 /** The "工作" tab. Its module tiles and quick-create panel arrive with the work lists. */
 export default function WorkEntryPage() {

@@ -1,11 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { pageComponent } from '../../tools/navigation/page_registry';
 
 /** One tab of the main page. Tab pages are loaded on first use. */
 export interface MainBottomItem {
   title: string;
   icon: string;
   activeIcon: string;
-  page: LazyExoticComponent<ComponentType>;
+  page: ComponentType;
 }
 
 const images = '/resources/images/';
@@ -14,28 +15,28 @@ const home: MainBottomItem = {
   title: '首页',
   icon: `${images}tab_ic_workbench.svg`,
   activeIcon: `${images}tab_ic_workbench_highlight.svg`,
-  page: lazy(() => import('../../dashboard/dash_board_page')),
+  page: pageComponent('dashboardTab'),
 };
 
 const work: MainBottomItem = {
   title: '工作',
   icon: `${images}tab_ic_business.svg`,
   activeIcon: `${images}tab_ic_business_highlight.svg`,
-  page: lazy(() => import('../../work/work_entry_page')),
+  page: pageComponent('workTab'),
 };
 
 const wiki: MainBottomItem = {
   title: '知识',
   icon: `${images}tab_ic_wiki.svg`,
   activeIcon: `${images}tab_ic_wiki_highlight.svg`,
-  page: lazy(() => import('../../wiki/wiki_list_tab')),
+  page: pageComponent('wikiTab'),
 };
 
 const user: MainBottomItem = {
   title: '我的',
   icon: `${images}tab_ic_me.svg`,
   activeIcon: `${images}tab_ic_me_highlight.svg`,
-  page: lazy(() => import('../../user/me_page')),
+  page: pageComponent('meTab'),
 };
 
 export const MainBottomItems = { home, work, wiki, user };

@@ -1,4 +1,4 @@
-import { useAppRegistry } from '../app_providers';
+import { useSharedObjects } from '../../tools/shared_objects';
 import { useNotifier } from '../../tools/use_view_model';
 import { Tracker } from '../../tools/tracker';
 import { MainBottomItems, mainBottomItems, type MainBottomItem } from './main_bottom_item';
@@ -34,7 +34,7 @@ function BarEntry({
 
 /** The fixed bar of the four tabs; "我的" carries the unread-message dot. */
 export function MainBottomNavigation() {
-  const registry = useAppRegistry();
+  const registry = useSharedObjects();
   const main = useNotifier(registry.mainViewModel());
   const badge = useNotifier(registry.messageBadgeViewModel());
   return (

@@ -1,5 +1,5 @@
 import { FakeHttp } from '../../test_support/fake_http';
-import { MessageType } from '../message_type';
+import { MessageType } from '../../tools/push/message_type';
 import { MessageService } from './message_service';
 
 let http: FakeHttp;

@@ -1,17 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { AppProviders } from '../../app/app_providers';
-import { AppLauncher } from '../../app/app_launcher';
+import { AppLauncher } from '../../tools/navigation/app_launcher';
 import MainPage from '../../app/main_page';
 import { installPlatform } from '../../platform';
-import { FakeAnalytics } from '../../platform/fakes/fake_analytics';
-import { FakePreferences } from '../../platform/fakes/fake_preferences';
-import { FakePush } from '../../platform/fakes/fake_push';
+import { FakeAnalytics } from '../../test_support/fake_analytics';
+import { FakePreferences } from '../../test_support/fake_preferences';
+import { FakePush } from '../../test_support/fake_push';
 import { FakeHttp, type FakeReply } from '../../test_support/fake_http';
 import { MainBottomChangedEvent } from '../../tools/bus_events';
 import { Event } from '../../tools/event_bus';
 import { NavigatorHost } from '../../tools/navigation/navigator_host';
 import { navigateBack } from '../../tools/navigation/navigation_extension';
-import { openMessageListPage } from '../message_list_page';
+import { openMessageListPage } from '../open_message_list';
 import { MessageBadgeViewModel } from './message_badge_view_model';
 
 let http: FakeHttp;

@@ -1,5 +1,5 @@
 import { installPlatform } from '../../platform';
-import { FakeAppFiles } from '../../platform/fakes/fake_app_files';
+import { FakeAppFiles } from '../../test_support/fake_app_files';
 import { FileManager } from '../file_manager';
 import { FakeImageCacheWorker } from './fake_image_cache_worker';
 import { ImageCache, ImageLoadError, type ImageCacheOptions } from './image_cache';

@@ -64,7 +64,8 @@ describe('AppNavigator', () => {
 
   it('tells the route below when the route above it was popped', () => {
     const observer = new RouteObserver();
-    const navigator = new AppNavigator([observer]);
+    const navigator = new AppNavigator();
+    navigator.addObserver(observer);
     const me = route('me');
     navigator.push(me);
     const events: string[] = [];

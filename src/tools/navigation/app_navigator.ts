@@ -11,11 +11,15 @@ export class AppNavigator extends ChangeNotifier {
   private _routes: AppRoute[] = [];
   private _mounted = false;
   private _backBlocks = 0;
-  private readonly _observers: RouteObserver[];
+  private readonly _observers: RouteObserver[] = [];
 
-  constructor(observers: RouteObserver[] = []) {
-    super();
-    this._observers = observers;
+  /**
+   * Route observers register themselves when their feature's module loads, so the stack never has to
+   * know the features that watch it.
+   */
+  addObserver<O extends RouteObserver>(observer: O): O {
+    if (!this._observers.includes(observer)) this._observers.push(observer);
+    return observer;
   }
 
   get routes(): readonly AppRoute[] {

@@ -1,12 +1,8 @@
-import { createElement, lazy, type ReactNode } from 'react';
-import { AppLauncher } from '../../app/app_launcher';
+import type { ReactNode } from 'react';
+import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
-import { RouteHelper } from './route_helper';
 import { fixedTextScaleWidget } from './fixed_text_scale';
-
-// Loaded on first use so that the start-up bundle holds only the welcome page.
-const MainPage = lazy(() => import('../../app/main_page'));
-const SignInByPasswordPage = lazy(() => import('../../user/sign_in_by_password_page'));
+import { openPage } from './page_registry';
 
 export const mainPageRouteName = 'mainPage';
 
@@ -14,17 +10,20 @@ function pageRoute<T>(page: ReactNode, options: RouteOptions = {}): AppRoute<T> 
   return new AppRoute<T>(() => fixedTextScaleWidget(page), options);
 }
 
-/** Opens `page` above the current one; completes with what the page passes to `navigateBack`. */
+/**
+ * Opens a feature's own `page` above the current one; completes with what the page passes to
+ * `navigateBack`. Pages of other features are opened by name (`openPage`).
+ */
 export function navigateTo<T = unknown>(
   page: ReactNode,
   options: Omit<RouteOptions, 'kind'> = {},
 ): Promise<T | undefined> {
-  return RouteHelper.pushRoute(pageRoute<T>(page, options));
+  return rootNavigator.push(pageRoute<T>(page, options));
 }
 
 /** Pops the top route (page, dialog or sheet), completing its future with `result`. */
 export function navigateBack(result?: unknown): void {
-  RouteHelper.pop(result);
+  rootNavigator.pop(result);
 }
 
 /** Replaces the current page; the replaced page completes without a result. */
@@ -32,19 +31,15 @@ export function pushReplacement<T = unknown>(
   page: ReactNode,
   options: Omit<RouteOptions, 'kind'> = {},
 ): Promise<T | undefined> {
-  return AppLauncher.key.pushReplacement(pageRoute<T>(page, options));
+  return rootNavigator.pushReplacement(pageRoute<T>(page, options));
 }
 
 function navigateMain(): Promise<unknown> {
-  return RouteHelper.pushRoute(pageRoute(createElement(MainPage), { name: mainPageRouteName }), {
-    replaceRoot: true,
-  });
+  return openPage('mainPage', {}, { replaceRoot: true, name: mainPageRouteName });
 }
 
 function navigateSignIn(): void {
-  void RouteHelper.pushRoute(pageRoute(createElement(SignInByPasswordPage), { transition: 'fade' }), {
-    replaceRoot: true,
-  });
+  void openPage('signIn', {}, { replaceRoot: true, transition: 'fade' });
 }
 
 export const NavigationExtension = {

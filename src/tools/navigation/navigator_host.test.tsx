@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorHost } from './navigator_host';
-import { AppLauncher } from '../../app/app_launcher';
+import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
 import { navigateBack, navigateTo } from './navigation_extension';
 import { showDialog } from './show_dialog';

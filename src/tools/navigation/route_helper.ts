@@ -1,4 +1,4 @@
-import { AppLauncher } from '../../app/app_launcher';
+import { AppLauncher } from './app_launcher';
 import type { AppRoute } from './app_route';
 
 export const RouteHelper = {

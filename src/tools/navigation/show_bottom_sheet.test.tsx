@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { bottomSheetHandleProps, showBottomSheet } from './show_bottom_sheet';
 import { navigateBack } from './navigation_extension';
-import { openOnStack, renderStack, resetStack } from '../../ui_kit/stack_test_support';
+import { openOnStack, renderPage, resetStack } from '../../test_support/render_page';
 
 function Sheet() {
   return (
@@ -35,7 +35,7 @@ describe('showBottomSheet', () => {
   afterEach(resetStack);
 
   it('completes with the value the sheet is closed with', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => showBottomSheet<string>(<Sheet />));
     await userEvent.setup().click(screen.getByRole('button', { name: '王芳' }));
     await expect(result).resolves.toBe('王芳');
@@ -45,14 +45,14 @@ describe('showBottomSheet', () => {
     [true, 'closes without a result', 0],
     [false, 'stays', 1],
   ])('with barrierDismissible %s a tap above the sheet %s', async (barrierDismissible, _, sheetsLeft) => {
-    const { container } = renderStack();
+    const { container } = renderPage();
     void openOnStack(() => showBottomSheet(<Sheet />, { barrierDismissible }));
     await userEvent.setup().click(container.querySelector('.bottom-sheet-barrier')!);
     expect(screen.queryAllByRole('dialog')).toHaveLength(sheetsLeft);
   });
 
   it('closes without a result when pulled down by its handle, and springs back from a short pull', async () => {
-    renderStack();
+    renderPage();
     const result = openOnStack(() => showBottomSheet(<Sheet />));
     const handle = screen.getByText('选择负责人');
     drag(handle, 30);
@@ -63,14 +63,14 @@ describe('showBottomSheet', () => {
   });
 
   it('closes on a quick flick down shorter than the closing distance', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() => showBottomSheet(<Sheet />));
     flick(screen.getByText('选择负责人'));
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('does not move when pulled outside its handle', () => {
-    renderStack();
+    renderPage();
     void openOnStack(() => showBottomSheet(<Sheet />));
     drag(screen.getByRole('button', { name: '王芳' }), 200);
     expect(screen.getByRole('dialog')).toBeTruthy();

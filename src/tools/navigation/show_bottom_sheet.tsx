@@ -1,5 +1,5 @@
 import { useRef, type PointerEvent, type ReactNode } from 'react';
-import { AppLauncher } from '../../app/app_launcher';
+import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
 import { useRoute } from './route_context';

@@ -6,11 +6,13 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { z } from 'zod';
-import { ApiError } from '../../app/api_error';
+import { ApiError } from './api_error';
 import { netEnv } from '../../net_env';
 import { Network, requiredHeader } from './network';
 import { PageModel } from './page_model';
 import { parseNetErrorMessage } from './parse_net_error_message';
+import { setAuthFailHandler } from './auth_fail_handler';
+import { presentAuthFailAlert } from '../../app/auth_fail_alert';
 
 const env = vi.hoisted(() => ({
   user: { isSignedIn: true, logout: vi.fn() },
@@ -18,7 +20,7 @@ const env = vi.hoisted(() => ({
   navigateToSignIn: vi.fn(),
 }));
 
-vi.mock('../../app/app_launcher', () => ({
+vi.mock('../navigation/app_launcher', () => ({
   AppLauncher: { hasContext: () => true, navigateToSignIn: env.navigateToSignIn },
 }));
 vi.mock('../../user/view_model/user_view_model', () => ({ UserViewModel: { share: env.user } }));
@@ -103,6 +105,7 @@ const rawText = async (responder: Responder) => {
 };
 
 beforeEach(() => {
+  setAuthFailHandler(() => void presentAuthFailAlert());
   sent.length = 0;
   respond = envelope({ code: 200, data: null });
   Network.setAdapterForTest(fakeAdapter);

@@ -8,9 +8,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { $ZodError } from 'zod/v4/core';
-import { ApiError, type ApiMethod } from '../../app/api_error';
+import { ApiError, type ApiMethod } from './api_error';
 import { netEnv } from '../../net_env';
-import { presentAuthFailAlert } from './auth_fail_alert';
+import { reportAuthFail } from './auth_fail_handler';
 import { JsonTypeError } from './json_type_error';
 import { appendQuery, type QueryParameters } from './query_string';
 import { TransportError, badStatusText } from './transport_error';
@@ -268,7 +268,7 @@ export class Network {
       case 'cancel':
         return ApiError.cancel;
       case 'badResponse': {
-        if (error.status === 401) void presentAuthFailAlert();
+        if (error.status === 401) reportAuthFail();
         // HTTP/2 replies have no status text; an empty message would tell the user nothing.
         return new ApiError(error.statusText || badStatusText(error.status ?? 0));
       }

@@ -1,15 +1,15 @@
-import { ApiError } from '../../app/api_error';
-import { presentAuthFailAlert } from './auth_fail_alert';
+import { ApiError } from './api_error';
+import { reportAuthFail } from './auth_fail_handler';
 import { FormatError } from './format_error';
 import { parseNetErrorMessage } from './parse_net_error_message';
 import { TransportError } from './transport_error';
 
-vi.mock('./auth_fail_alert', () => ({ presentAuthFailAlert: vi.fn(async () => {}) }));
+vi.mock('./auth_fail_handler', () => ({ reportAuthFail: vi.fn() }));
 
 const bad = (status: number, body: unknown) => new TransportError('badResponse', { status, body });
 
 describe('parseNetErrorMessage', () => {
-  beforeEach(() => vi.mocked(presentAuthFailAlert).mockClear());
+  beforeEach(() => vi.mocked(reportAuthFail).mockClear());
 
   it.each<[string, unknown, string]>([
     ['connection time-out', new TransportError('connectionTimeout'), '请求超时，请检查你的网络连接'],
@@ -48,6 +48,6 @@ describe('parseNetErrorMessage', () => {
   it('starts the expiry alert only for the token messages', () => {
     parseNetErrorMessage(bad(401, { status: 401, msg: '鉴权失败' }));
     parseNetErrorMessage(bad(401, { status: 401, msg: '没有权限' }));
-    expect(presentAuthFailAlert).toHaveBeenCalledTimes(1);
+    expect(reportAuthFail).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,4 @@
-import { presentAuthFailAlert } from './auth_fail_alert';
+import { reportAuthFail } from './auth_fail_handler';
 import { $ZodError } from 'zod/v4/core';
 import { FormatError } from './format_error';
 import { JsonTypeError } from './json_type_error';
@@ -21,7 +21,7 @@ function _badResponseText(error: TransportError): string {
   if (_isObject(body)) {
     const msg = typeof body['msg'] === 'string' ? body['msg'] : null;
     if (body['status'] === 401 && msg !== null && (msg.includes('缺失令牌') || msg.includes('鉴权失败'))) {
-      void presentAuthFailAlert();
+      reportAuthFail();
       return '请登录';
     }
     return msg !== null && msg !== '' ? msg : badStatusText(error.status ?? 0);

@@ -1,86 +1,62 @@
-import { render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
-import { MessageType } from '../../message/message_type';
+import { MessageType } from './message_type';
 import { messageTarget, type MessageSource } from './message_target';
 
 const navigation = vi.hoisted(() => ({
-  navigateTo: vi.fn<(page: ReactNode) => Promise<unknown>>(async () => undefined),
+  openPage: vi.fn(async (_name: string, _params?: object) => undefined),
   navigateMain: vi.fn(async () => undefined),
 }));
 
 vi.mock('../navigation/navigation_extension', () => ({ NavigationExtension: navigation }));
+vi.mock('../navigation/page_registry', () => ({ openPage: navigation.openPage }));
 
-// Each target page shows which page it is and what it was given.
-function stub(name: string) {
-  return (props: object) => <p>{`${name} ${JSON.stringify(props)}`}</p>;
-}
-vi.mock('../../business/business_info_page', () => ({ BusinessInfoPage: stub('BusinessInfoPage') }));
-vi.mock('../../customer/customer_detail_page', () => ({
-  CustomerDetailPage: stub('CustomerDetailPage'),
-  CustomerPageSubModule: { business: 'business' },
-}));
-vi.mock('../../wiki/wiki_info_page', () => ({ WikiInfoPage: stub('WikiInfoPage') }));
-vi.mock('../../message/message_info_page', () => ({ MessageInfoPage: stub('MessageInfoPage') }));
-vi.mock('../../app/web_page', () => ({ WebPage: stub('WebPage') }));
-
-async function openedPage(): Promise<string> {
-  const page = navigation.navigateTo.mock.calls[0][0];
-  render(<Suspense fallback={null}>{page}</Suspense>);
-  return (await screen.findByText(/Page /)).textContent ?? '';
+/** The page opened, as its name and parameters in one line. */
+function openedPage(): string {
+  const [name, params] = navigation.openPage.mock.calls[0];
+  return `${name} ${JSON.stringify(params)}`;
 }
 
 beforeEach(() => {
-  navigation.navigateTo.mockClear();
+  navigation.openPage.mockClear();
   navigation.navigateMain.mockClear();
 });
 
 describe('messageTarget', () => {
   it.each<[MessageType, MessageSource, string | null, string]>([
-    [
-      MessageType.approvalContractWait,
-      '推送',
-      'B1',
-      'BusinessInfoPage {"id":"B1","openAnnotationTab":false}',
-    ],
-    [MessageType.businessComment, '推送', 'B2', 'BusinessInfoPage {"id":"B2","openAnnotationTab":true}'],
-    [
-      MessageType.businessCommentReply,
-      '消息中心',
-      null,
-      'BusinessInfoPage {"id":"","openAnnotationTab":true}',
-    ],
+    [MessageType.approvalContractWait, '推送', 'B1', 'businessInfo {"id":"B1","openAnnotationTab":false}'],
+    [MessageType.businessComment, '推送', 'B2', 'businessInfo {"id":"B2","openAnnotationTab":true}'],
+    [MessageType.businessCommentReply, '消息中心', null, 'businessInfo {"id":"","openAnnotationTab":true}'],
     [
       MessageType.customerCooperation,
       '推送',
       'C1',
-      'CustomerDetailPage {"customId":"C1","preferModule":"business"}',
+      'customerDetail {"customId":"C1","preferModule":"business"}',
     ],
     [
       MessageType.customerFollow,
       '消息中心',
       'C2',
-      'CustomerDetailPage {"customId":"C2","preferModule":"business"}',
+      'customerDetail {"customId":"C2","preferModule":"business"}',
     ],
-    [MessageType.customerNew, '推送', 'C3', 'CustomerDetailPage {"customId":"C3","preferModule":"business"}'],
+    [MessageType.customerNew, '推送', 'C3', 'customerDetail {"customId":"C3","preferModule":"business"}'],
     [
       MessageType.reportWeekly,
       '推送',
       'https://r.example.cn/w/27',
-      'WebPage {"title":null,"url":"https://r.example.cn/w/27"}',
+      'webPage {"title":null,"url":"https://r.example.cn/w/27"}',
     ],
     [
       MessageType.reportWeekly,
       '消息中心',
       'http://r.example.cn/w',
-      'WebPage {"title":null,"url":"http://r.example.cn/w"}',
+      'webPage {"title":null,"url":"http://r.example.cn/w"}',
     ],
-    [MessageType.systemMessage, '消息中心', 'm-1', 'MessageInfoPage {"id":"m-1"}'],
-    [MessageType.wiki, '推送', 'K1', 'WikiInfoPage {"id":"K1","source":"推送"}'],
-    [MessageType.wiki, '消息中心', 'K2', 'WikiInfoPage {"id":"K2","source":"消息中心"}'],
+    [MessageType.systemMessage, '消息中心', 'm-1', 'messageInfo {"id":"m-1"}'],
+    [MessageType.wiki, '推送', 'K1', 'wikiInfo {"id":"K1","source":"推送"}'],
+    [MessageType.wiki, '消息中心', 'K2', 'wikiInfo {"id":"K2","source":"消息中心"}'],
   ])('%s from %s with id %j opens its page', async (type, source, id, expected) => {
     void messageTarget(type, source, id);
-    await vi.waitFor(() => expect(navigation.navigateTo).toHaveBeenCalledTimes(1));
-    expect(await openedPage()).toBe(expected);
+    await vi.waitFor(() => expect(navigation.openPage).toHaveBeenCalledTimes(1));
+    expect(openedPage()).toBe(expected);
     expect(navigation.navigateMain).not.toHaveBeenCalled();
   });
 
@@ -93,7 +69,7 @@ describe('messageTarget', () => {
     ['a report without address', MessageType.reportWeekly, '推送', null],
   ])('opens nothing for %s', async (_case, type, source, id) => {
     await messageTarget(type, source, id);
-    expect(navigation.navigateTo).not.toHaveBeenCalled();
+    expect(navigation.openPage).not.toHaveBeenCalled();
     expect(navigation.navigateMain).not.toHaveBeenCalled();
   });
 
@@ -102,7 +78,7 @@ describe('messageTarget', () => {
     async (id) => {
       await messageTarget(MessageType.systemMessage, '推送', id);
       expect(navigation.navigateMain).toHaveBeenCalledTimes(1);
-      expect(navigation.navigateTo).not.toHaveBeenCalled();
+      expect(navigation.openPage).not.toHaveBeenCalled();
     },
   );
 });

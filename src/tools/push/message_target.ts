@@ -1,21 +1,6 @@
-import { createElement, lazy } from 'react';
-import { MessageType } from '../../message/message_type';
+import { MessageType } from './message_type';
 import { NavigationExtension } from '../navigation/navigation_extension';
-
-// The target pages load on first use: none of them is needed to start the app.
-const BusinessInfoPage = lazy(() =>
-  import('../../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
-);
-const CustomerDetailPage = lazy(() =>
-  import('../../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
-);
-const WikiInfoPage = lazy(() =>
-  import('../../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
-);
-const MessageInfoPage = lazy(() =>
-  import('../../message/message_info_page').then((m) => ({ default: m.MessageInfoPage })),
-);
-const WebPage = lazy(() => import('../../app/web_page').then((m) => ({ default: m.WebPage })));
+import { openPage } from '../navigation/page_registry';
 
 /** Where a message is opened from. */
 export type MessageSource = '推送' | '消息中心';
@@ -45,33 +30,28 @@ export async function messageTarget(
     case MessageType.businessComment:
     case MessageType.businessCommentReply: {
       const openAnnotationTab = type !== MessageType.approvalContractWait;
-      await NavigationExtension.navigateTo(
-        createElement(BusinessInfoPage, { id: target, openAnnotationTab }),
-      );
+      await openPage('businessInfo', { id: target, openAnnotationTab });
       return;
     }
     case MessageType.customerCooperation:
     case MessageType.customerFollow:
     case MessageType.customerNew: {
-      const { CustomerPageSubModule } = await import('../../customer/customer_detail_page');
-      await NavigationExtension.navigateTo(
-        createElement(CustomerDetailPage, { customId: target, preferModule: CustomerPageSubModule.business }),
-      );
+      await openPage('customerDetail', { customId: target, preferModule: 'business' });
       return;
     }
     case MessageType.reportWeekly:
       if (!isWebAddress(target)) return;
-      await NavigationExtension.navigateTo(createElement(WebPage, { title: null, url: target }));
+      await openPage('webPage', { title: null, url: target });
       return;
     case MessageType.systemMessage:
       if (target.trim() === '') {
         if (source === '推送') await NavigationExtension.navigateMain();
         return;
       }
-      await NavigationExtension.navigateTo(createElement(MessageInfoPage, { id: target }));
+      await openPage('messageInfo', { id: target });
       return;
     case MessageType.wiki:
-      await NavigationExtension.navigateTo(createElement(WikiInfoPage, { id: target, source }));
+      await openPage('wikiInfo', { id: target, source });
       return;
     default:
       return;

@@ -1,7 +1,7 @@
 import { installPlatform } from '../../platform';
-import { FakePreferences } from '../../platform/fakes/fake_preferences';
-import { FakePush } from '../../platform/fakes/fake_push';
-import { MessageType } from '../../message/message_type';
+import { FakePreferences } from '../../test_support/fake_preferences';
+import { FakePush } from '../../test_support/fake_push';
+import { MessageType } from './message_type';
 import type { PushMessage } from '../../platform/push';
 import { generateMd5 } from '../network/md5';
 import { PushManage, aliasRetryDelayMs, parsePushNotification } from './push_manage';

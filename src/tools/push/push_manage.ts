@@ -1,4 +1,4 @@
-import { MessageType } from '../../message/message_type';
+import { MessageType } from './message_type';
 import { platform } from '../../platform';
 import type { PushMessage, PushService } from '../../platform/push';
 import { getUserId } from '../app_setting';

@@ -1,19 +1,33 @@
-import { act, render } from '@testing-library/react';
+import { act, render as renderBare } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SharedObjectsProvider, type SharedObjects } from '../shared_objects';
 import { installPlatform } from '../../platform';
-import { FakePreferences } from '../../platform/fakes/fake_preferences';
-import { FakePush } from '../../platform/fakes/fake_push';
-import { MessageType } from '../../message/message_type';
+import { FakePreferences } from '../../test_support/fake_preferences';
+import { FakePush } from '../../test_support/fake_push';
+import { MessageType } from './message_type';
 import { PushNavigate, pushStartDelayMs } from './push_navigate';
-import { aliasRetryDelayMs } from './push_manage';
+import { PushManage, aliasRetryDelayMs } from './push_manage';
 
 const target = vi.hoisted(() => ({ messageTarget: vi.fn(async () => undefined) }));
 vi.mock('./message_target', () => target);
 
 let push: FakePush;
+let pushManage: PushManage;
+
+/** Only the push manager is a shared object this wrapper uses. */
+const render = (ui: ReactElement) =>
+  renderBare(
+    <SharedObjectsProvider
+      value={{ pushManage: () => pushManage } as Partial<SharedObjects> as SharedObjects}
+    >
+      {ui}
+    </SharedObjectsProvider>,
+  );
 
 beforeEach(() => {
   vi.useFakeTimers();
   push = new FakePush();
+  pushManage = new PushManage();
   installPlatform({ push, preferences: new FakePreferences({ UserIdKey: 1001 }) });
   target.messageTarget.mockClear();
 });

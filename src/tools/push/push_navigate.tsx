@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useAppRegistry } from '../../app/app_providers';
-import type { MessageType } from '../../message/message_type';
+import { useSharedObjects } from '../shared_objects';
+import type { MessageType } from './message_type';
 import { messageTarget } from './message_target';
 import type { PushManage } from './push_manage';
 
@@ -12,7 +12,7 @@ export const pushStartDelayMs = 5_000;
  * notifications the user opens while this main page exists.
  */
 export function PushNavigate({ children }: { children: ReactNode }) {
-  const registry = useAppRegistry();
+  const registry = useSharedObjects();
   const [pushManage] = useState<PushManage>(() => registry.pushManage());
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { installPlatform } from '../../platform';
-import { FakePreferences } from '../../platform/fakes/fake_preferences';
+import { FakePreferences } from '../../test_support/fake_preferences';
 import { FakeHttp, type FakeReply } from '../../test_support/fake_http';
-import { FakeTokenCipher } from '../../tools/fake_token_cipher';
+import { FakeTokenCipher } from '../../test_support/fake_token_cipher';
 import { getToken, getUserId, installTokenCipher } from '../../tools/app_setting';
 import { generateMd5 } from '../../tools/network/md5';
 import { Network } from '../../tools/network/network';

@@ -1,6 +1,5 @@
-import { navigateTo } from '../../tools/navigation/navigation_extension';
-import { WebPage } from '../../app/web_page';
-import { AppSettings } from '../../app/app_settings';
+import { openPage } from '../../tools/navigation/page_registry';
+import { AppSettings } from '../../tools/app_settings';
 import { Button } from '../../ui_kit/button';
 import './sign_in_protocol.css';
 
@@ -15,7 +14,7 @@ export interface SignInProtocolProps {
 export function SignInProtocol({ agreed, onTap, beforeLink }: SignInProtocolProps) {
   const open = (title: string, url: string) => {
     beforeLink();
-    void navigateTo(<WebPage title={title} url={url} />);
+    void openPage('webPage', { title, url });
   };
   return (
     <div className="sign-in-protocol">

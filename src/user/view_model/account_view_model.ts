@@ -1,8 +1,5 @@
 import { UserService } from '../service/user_service';
-import { StorageManage } from '../../tools/storage_manage';
-import { UserInfoStore, toUserInfoStore } from '../service/bean/user_info_store';
 import { UserViewModel } from './user_view_model';
-import { Tracker } from '../../tools/tracker';
 import { ValueNotifier } from '../../tools/value_notifier';
 
 export class AccountViewModel {
@@ -20,9 +17,7 @@ export class AccountViewModel {
       onError(String(error));
       throw error;
     }
-    await StorageManage.write(UserInfoStore, toUserInfoStore(profile));
-    UserViewModel.share.userInfo = profile;
-    Tracker.setUser();
+    await UserViewModel.share.installProfile(profile);
     onSuccess();
   }
 
@@ -39,9 +34,5 @@ export class AccountViewModel {
       onSuccess,
       password,
     );
-  }
-
-  signOut(): Promise<void> {
-    return this.service.signOut();
   }
 }

@@ -1,8 +1,8 @@
 import { installPlatform } from '../../platform';
-import { FakePreferences } from '../../platform/fakes/fake_preferences';
-import { FakeAppFiles } from '../../platform/fakes/fake_app_files';
+import { FakePreferences } from '../../test_support/fake_preferences';
+import { FakeAppFiles } from '../../test_support/fake_app_files';
 import { FakeHttp } from '../../test_support/fake_http';
-import { FakeTokenCipher } from '../../tools/fake_token_cipher';
+import { FakeTokenCipher } from '../../test_support/fake_token_cipher';
 import {
   installTokenCipher,
   getToken,
@@ -15,7 +15,7 @@ import { JsonFileStore } from '../../tools/json_file_store';
 import { StorageManage, initLocalStorage } from '../../tools/storage_manage';
 import { DraftUtil } from '../../tools/draft_util';
 import { Network, requiredHeader } from '../../tools/network/network';
-import { DispatchCenter, DCEvt } from '../../app/dispatch_center';
+import { DispatchCenter, DCEvt } from '../../tools/dispatch_center';
 import { UserViewModel } from './user_view_model';
 import { AccountViewModel } from './account_view_model';
 

@@ -1,4 +1,4 @@
-import { MessageType } from '../../message_type';
+import { MessageType } from '../../../tools/push/message_type';
 import type { MessageListBeanDataRecords } from '../bean/message_list_bean';
 import { toMessageItemModel } from './message_item_model';
 

@@ -1,6 +1,6 @@
 import { DateTimeEx } from '../../../extension/date_time_ex';
 import { DateTimeExtesion } from '../../../tools/date_time_extension';
-import { MessageType, toMessageType } from '../../message_type';
+import { MessageType, toMessageType } from '../../../tools/push/message_type';
 import type { MessageListBeanDataRecords } from '../bean/message_list_bean';
 
 /** A message as the message centre and the detail page show it. */

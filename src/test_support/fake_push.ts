@@ -1,4 +1,10 @@
-import type { PushAliasResult, PushEventHandlers, PushMessage, PushService, PushSetupOptions } from '../push';
+import type {
+  PushAliasResult,
+  PushEventHandlers,
+  PushMessage,
+  PushService,
+  PushSetupOptions,
+} from '../platform/push';
 
 export interface RecordedPushCall {
   method: keyof PushService;

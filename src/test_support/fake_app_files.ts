@@ -1,4 +1,4 @@
-import type { AppFiles } from '../platform';
+import type { AppFiles } from '../platform/platform';
 
 /** In-memory private files. Tests seed documents, inspect what was written and make reads or writes fail. */
 export class FakeAppFiles implements AppFiles {

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { showDialog } from '../tools/navigation/show_dialog';
-import { appTopBar } from '../ui_kit/app_top_bar';
-import { AppDialog } from '../ui_kit/app_dialog';
-import { AppDialogButton } from '../ui_kit/app_dialog_button';
-import { useCloseRoute } from '../ui_kit/use_close_route';
+import { appTopBar } from './app_top_bar';
+import { AppDialog } from './app_dialog';
+import { AppDialogButton } from './app_dialog_button';
+import { useCloseRoute } from './use_close_route';
 import './web_page.css';
 
 /**

@@ -1,4 +1,4 @@
-import type { Analytics } from '../analytics';
+import type { Analytics } from '../platform/analytics';
 
 /** One event as the app handed it over, with the service's state at that moment. */
 export interface RecordedAnalyticsEvent {

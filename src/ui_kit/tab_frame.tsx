@@ -1,5 +1,5 @@
-import { appTopBar } from '../../ui_kit/app_top_bar';
-import { EmptyTips } from '../../ui_kit/empty_tips';
+import { appTopBar } from './app_top_bar';
+import { EmptyTips } from './empty_tips';
 import './tab_frame.css';
 
 /** The frame a tab shows until its content is built: its title and an empty state. */

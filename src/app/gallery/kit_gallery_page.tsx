@@ -1,39 +1,39 @@
 import { useState, type ReactNode } from 'react';
-import { AppSettings } from '../../app/app_settings';
-import { NotificationPermissionDialog } from '../../app/notification_permission_dialog';
-import { WebPage } from '../../app/web_page';
+import { openPage } from '../../tools/navigation/page_registry';
+import { AppSettings } from '../../tools/app_settings';
+import { NotificationPermissionDialog } from '../notification_permission_dialog';
 import { navigateBack, navigateTo } from '../../tools/navigation/navigation_extension';
 import { showDialog } from '../../tools/navigation/show_dialog';
 import { useNotifier } from '../../tools/use_view_model';
-import { AlertAction, presentConfirmAlert } from '../confirm_alert';
-import { AppColoredButton } from '../app_colored_button';
-import { AppDialog } from '../app_dialog';
-import { AppDialogButton } from '../app_dialog_button';
-import { appTabBar } from '../app_tab_bar';
-import { appTopBar } from '../app_top_bar';
-import { useMountedState } from '../app_state';
-import { BackgroundScaffold } from '../background_scaffold';
-import { BeiAnLicense } from '../bei_an_license';
-import { BottomActionBar, type BottomAction } from '../bottom_action_bar';
-import { Button } from '../button';
-import { colorScaffold } from '../color_scaffold';
-import { DialogContainer } from '../dialog_container';
-import { EmptyTips } from '../empty_tips';
-import { EndEditingWidget } from '../end_editing_widget';
-import { EntryDialogScaffold, type EntryItem } from '../entry_dialog_scaffold';
-import { Loading } from '../loading';
-import { LoadingController } from '../loading_controller';
-import { LoadingView } from '../loading_view';
-import { MultiDataPicker } from '../multi_data_picker';
-import { NetImage } from '../net_image';
-import { saveBarButton } from '../save_bar_button';
-import { SingleDataPicker } from '../single_data_picker';
-import { hSpacer, vSpacer } from '../spacer';
-import { TabBar } from '../tab_bar';
-import { TabController } from '../tab_controller';
-import { showToast } from '../toast';
-import { TrianglePathClipper } from '../triangle_path_clipper';
-import { TriangleTabIndicator } from '../triangle_tab_indicator';
+import { AlertAction, presentConfirmAlert } from '../../ui_kit/confirm_alert';
+import { AppColoredButton } from '../../ui_kit/app_colored_button';
+import { AppDialog } from '../../ui_kit/app_dialog';
+import { AppDialogButton } from '../../ui_kit/app_dialog_button';
+import { appTabBar } from '../../ui_kit/app_tab_bar';
+import { appTopBar } from '../../ui_kit/app_top_bar';
+import { useMountedState } from '../../ui_kit/app_state';
+import { BackgroundScaffold } from '../../ui_kit/background_scaffold';
+import { BeiAnLicense } from '../../ui_kit/bei_an_license';
+import { BottomActionBar, type BottomAction } from '../../ui_kit/bottom_action_bar';
+import { Button } from '../../ui_kit/button';
+import { colorScaffold } from '../../ui_kit/color_scaffold';
+import { DialogContainer } from '../../ui_kit/dialog_container';
+import { EmptyTips } from '../../ui_kit/empty_tips';
+import { EndEditingWidget } from '../../ui_kit/end_editing_widget';
+import { EntryDialogScaffold, type EntryItem } from '../../ui_kit/entry_dialog_scaffold';
+import { Loading } from '../../ui_kit/loading';
+import { LoadingController } from '../../ui_kit/loading_controller';
+import { LoadingView } from '../../ui_kit/loading_view';
+import { MultiDataPicker } from '../../ui_kit/multi_data_picker';
+import { NetImage } from '../../ui_kit/net_image';
+import { saveBarButton } from '../../ui_kit/save_bar_button';
+import { SingleDataPicker } from '../../ui_kit/single_data_picker';
+import { hSpacer, vSpacer } from '../../ui_kit/spacer';
+import { TabBar } from '../../ui_kit/tab_bar';
+import { TabController } from '../../ui_kit/tab_controller';
+import { showToast } from '../../ui_kit/toast';
+import { TrianglePathClipper } from '../../ui_kit/triangle_path_clipper';
+import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -156,7 +156,7 @@ function ChromeSection() {
         <GalleryButton text="纯色页面" onTap={() => void navigateTo(<ColorPage />)} />
         <GalleryButton
           text="打开网页"
-          onTap={() => void navigateTo(<WebPage title="示例网页" url="/local/sample_page.html" />)}
+          onTap={() => void openPage('webPage', { title: '示例网页', url: '/local/sample_page.html' })}
         />
       </div>
       <div className="kit-gallery-empty">

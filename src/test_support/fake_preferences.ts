@@ -1,5 +1,5 @@
-import type { Preferences } from '../platform';
-import { parseStoredInt } from '../preferences_browser';
+import type { Preferences } from '../platform/platform';
+import { parseStoredInt } from '../platform/preferences_browser';
 
 /** In-memory preferences. Values are kept as text, as the browser store keeps them. */
 export class FakePreferences implements Preferences {

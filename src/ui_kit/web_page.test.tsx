@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { navigateTo } from '../tools/navigation/navigation_extension';
-import { AppLauncher } from './app_launcher';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { installPlatform } from '../platform';
 import { WebPage, webPageLinkMessageType, webPageLoadTimeoutMs } from './web_page';
 

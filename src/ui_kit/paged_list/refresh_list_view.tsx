@@ -10,9 +10,9 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { EmptyTips } from '../../ui_kit/empty_tips';
-import type { RefreshControl } from '../refresh_control';
-import { useNotifier } from '../use_view_model';
+import { EmptyTips } from '../empty_tips';
+import type { RefreshControl } from '../../tools/refresh_control';
+import { useNotifier } from '../../tools/use_view_model';
 import './refresh_list_view.css';
 
 export interface RefreshListViewProps<T> {

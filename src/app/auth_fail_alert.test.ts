@@ -8,11 +8,11 @@ const env = vi.hoisted(() => ({
   steps: [] as string[],
 }));
 
-vi.mock('../../app/app_launcher', () => ({
+vi.mock('../tools/navigation/app_launcher', () => ({
   AppLauncher: { hasContext: () => env.hasContext, navigateToSignIn: env.navigateToSignIn },
 }));
-vi.mock('../../user/view_model/user_view_model', () => ({ UserViewModel: { share: env.user } }));
-vi.mock('../../ui_kit/confirm_alert', () => ({
+vi.mock('../user/view_model/user_view_model', () => ({ UserViewModel: { share: env.user } }));
+vi.mock('../ui_kit/confirm_alert', () => ({
   AlertAction: class {
     constructor(readonly args: unknown) {}
   },

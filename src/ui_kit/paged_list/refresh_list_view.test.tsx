@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, useState } from 'react';
-import { NotifierViewModel } from '../notifier_view_model';
-import { RefreshControl } from '../refresh_control';
-import { useNotifier } from '../use_view_model';
+import { NotifierViewModel } from '../../tools/notifier_view_model';
+import { RefreshControl } from '../../tools/refresh_control';
+import { useNotifier } from '../../tools/use_view_model';
 import { RefreshListView } from './refresh_list_view';
 
 const VIEW_HEIGHT = 600;

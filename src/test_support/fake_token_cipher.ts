@@ -1,4 +1,4 @@
-import type { TokenCipher } from './token_cipher';
+import type { TokenCipher } from '../tools/token_cipher';
 
 const PREFIX = 'fake:';
 

@@ -1,7 +1,7 @@
-import { AppLauncher } from '../../app/app_launcher';
-import { UserViewModel } from '../../user/view_model/user_view_model';
-import { AlertAction, presentConfirmAlert } from '../../ui_kit/confirm_alert';
-import { Log } from '../log';
+import { AppLauncher } from '../tools/navigation/app_launcher';
+import { UserViewModel } from '../user/view_model/user_view_model';
+import { AlertAction, presentConfirmAlert } from '../ui_kit/confirm_alert';
+import { Log } from '../tools/log';
 
 // Set and checked without waiting in between, so of several requests that fail
 // together only the first shows the alert.

@@ -1,0 +1,22 @@
+import type { PageTable } from '../tools/navigation/page_registry';
+
+// Every page module is loaded on first use: this table is where the app is split into chunks.
+export const pageTable: PageTable = {
+  mainPage: () => import('./main_page'),
+  signIn: () => import('../user/sign_in_by_password_page'),
+  messageList: () => import('../message/message_list_page').then((m) => ({ default: m.MessageListPage })),
+  messageInfo: () => import('../message/message_info_page').then((m) => ({ default: m.MessageInfoPage })),
+  webPage: () => import('../ui_kit/web_page').then((m) => ({ default: m.WebPage })),
+  setting: () => import('../setting/setting_page').then((m) => ({ default: m.SettingPage })),
+  about: () => import('../setting/about_page').then((m) => ({ default: m.AboutPage })),
+  developer: () => import('../setting/developer_page').then((m) => ({ default: m.DeveloperPage })),
+  deleteAccount: () => import('../user/delete_account_page').then((m) => ({ default: m.DeleteAccountPage })),
+  businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+  customerDetail: () =>
+    import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+  wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+  dashboardTab: () => import('../dashboard/dash_board_page'),
+  workTab: () => import('../work/work_entry_page'),
+  wikiTab: () => import('../wiki/wiki_list_tab'),
+  meTab: () => import('../user/me_page'),
+};
