@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { createHash, randomBytes } from 'node:crypto';
 import { fixtureUsers, resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
+import { limitBodies } from './body_limit';
 import { fail, ok, tokenName } from './envelope';
 import { registerMessageRoutes } from './messages';
 
@@ -41,6 +42,7 @@ const upgradeReplies: Record<UpgradeOffer, unknown> = {
 
 export function createApi(): Hono<Env> {
   const api = new Hono<Env>();
+  api.use('*', limitBodies());
 
   // The token check of the real back end: HTTP 401 with "status" 401 in the body.
   api.use('/admin-api/v1/*', async (c, next) => {

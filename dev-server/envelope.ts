@@ -17,12 +17,3 @@ export function page<T>(c: Context, all: T[]) {
   const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize);
   return ok(c, { records, total: all.length, size: pageSize, current: pageNum });
 }
-
-/** Missing required fields, checked as the back end checks them. */
-export function missing(body: Record<string, unknown>, keys: string[]): string | null {
-  for (const key of keys) {
-    const value = body[key];
-    if (value === undefined || value === null || value === '') return key;
-  }
-  return null;
-}

@@ -5,12 +5,12 @@ import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { relative } from 'node:path';
 import { createApi } from './app';
+import { serveBuiltApp } from './serve_app';
 import { fixtureUsers, resetFixtures } from './fixtures';
 
 const host = '127.0.0.1';
 const port = Number.parseInt(process.env.PORT ?? '5173', 10);
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
-const root = relative(process.cwd(), distDir) || '.';
 
 if (!existsSync(distDir)) {
   console.error('dist/ is missing: run "npm run build" first (npm start does both).');
@@ -26,9 +26,7 @@ app.use(
   '/files/*',
   serveStatic({ root: filesRoot, rewriteRequestPath: (path) => path.replace(/^\/files/, '') }),
 );
-app.use('/*', serveStatic({ root }));
-// Every other address is the single-page app itself.
-app.get('*', serveStatic({ root, path: 'index.html' }));
+app.route('/', await serveBuiltApp(distDir));
 
 serve({ fetch: app.fetch, hostname: host, port }, () => {
   console.warn(`Velmora is running on http://${host}:${port}`);

@@ -1,3 +1,4 @@
+import './zod_config';
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';

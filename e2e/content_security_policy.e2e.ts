@@ -1,0 +1,66 @@
+import { expect, test, type Page } from '@playwright/test';
+import { managerUser, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+
+/** Every report of the page's policy, from the document's own events and from the console. */
+async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
+  const consoleReports: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy|Refused to/i.test(message.text())) consoleReports.push(message.text());
+  });
+  await page.addInitScript(() => {
+    const reports: string[] = [];
+    (window as unknown as { __policyReports: string[] }).__policyReports = reports;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      reports.push(`${event.violatedDirective} ${event.blockedURI}`);
+    });
+  });
+  return async () => [
+    ...consoleReports,
+    ...(await page.evaluate(() => (window as unknown as { __policyReports: string[] }).__policyReports)),
+  ];
+}
+
+test('the app page carries its policy and nothing the app loads is refused by it', async ({ page }) => {
+  const reports = await watchPolicy(page);
+  await resetBackEnd(page);
+  const reply = await page.request.get('/');
+  expect(reply.headers()['content-security-policy']).toContain("script-src 'self'");
+  expect(reply.headers()['content-security-policy']).toContain("frame-ancestors 'none'");
+
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.me-page-name').getByText(salesUser.name, { exact: true })).toBeVisible();
+  await page.getByText('关于我们').click();
+  await expect(page.getByText('版本：1.0.0')).toBeVisible();
+
+  // The detail's frame takes the policy of the page that holds it.
+  const delivered = await page.evaluate(
+    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
+    JSON.stringify({ type: 'system', msgId: 'msg-1001-01' }),
+  );
+  expect(delivered).toBe(true);
+  await expect(page.frameLocator('iframe[title="消息详情"]').getByText('系统升级维护通知')).toBeVisible();
+  expect(await reports()).toEqual([]);
+});
+
+test('an avatar loads under the policy', async ({ page }) => {
+  const reports = await watchPolicy(page);
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, managerUser);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.locator('.me-page-name').getByText(managerUser.name, { exact: true })).toBeVisible();
+  const avatar = page.locator('.user-avatar-image');
+  await expect(avatar).toBeVisible();
+  expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(await reports()).toEqual([]);
+});
+
+test('an outside page loads in its frame under the policy', async ({ page }) => {
+  const reports = await watchPolicy(page);
+  await page.goto('/#kit');
+  await page.getByRole('button', { name: '打开网页', exact: true }).click();
+  await expect(page.frameLocator('iframe.web-page-frame').getByText('Velmora 示例网页')).toBeVisible();
+  expect(await reports()).toEqual([]);
+});
