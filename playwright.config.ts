@@ -14,6 +14,7 @@ const port = Number.parseInt(process.env.E2E_PORT ?? '5180', 10);
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: ['**/*.e2e.ts', '**/*.spec.ts'],
   fullyParallel: false,
   workers: 1,
   retries: 0,

@@ -1,3 +1,5 @@
+// First, so that it holds before any reply is read.
+import './zod_config';
 import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
