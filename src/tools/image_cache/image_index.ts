@@ -1,4 +1,4 @@
-import { openIndexedDb } from '../../platform/files_browser';
+import { idbTransaction, openIndexedDb } from '../../platform/files_browser';
 
 /** One cached image: where it came from, which temporary file holds it, and when it was used. */
 export interface ImageIndexEntry {
@@ -45,21 +45,17 @@ export class ImageIndex {
   constructor(private readonly db: IDBDatabase) {}
 
   async get(url: string): Promise<ImageIndexEntry | null> {
-    let found: unknown;
-    await this.run('readonly', (store) => {
-      const request = store.get(url);
-      request.onsuccess = () => (found = request.result);
-    });
+    const found: unknown = await this.run('readonly', (store) => store.get(url));
     return isEntry(found) ? found : null;
   }
 
-  put(entry: ImageIndexEntry): Promise<void> {
-    return this.run('readwrite', (store) => store.put({ ...entry }, entry.url));
+  async put(entry: ImageIndexEntry): Promise<void> {
+    await this.run('readwrite', (store) => store.put({ ...entry }, entry.url));
   }
 
   /** Records a use of a row that is still there; a row removed meanwhile stays removed. */
-  touch(url: string, lastUse: number): Promise<void> {
-    return this.run('readwrite', (store) => {
+  async touch(url: string, lastUse: number): Promise<void> {
+    await this.run('readwrite', (store) => {
       const request = store.get(url);
       request.onsuccess = () => {
         if (isEntry(request.result)) store.put({ ...request.result, lastUse }, url);
@@ -67,19 +63,15 @@ export class ImageIndex {
     });
   }
 
-  remove(urls: readonly string[]): Promise<void> {
-    return this.run('readwrite', (store) => {
+  async remove(urls: readonly string[]): Promise<void> {
+    await this.run('readwrite', (store) => {
       for (const url of urls) store.delete(url);
     });
   }
 
   /** Every row, least recently used first. */
   async all(): Promise<ImageIndexEntry[]> {
-    let rows: unknown[] = [];
-    await this.run('readonly', (store) => {
-      const request = store.getAll();
-      request.onsuccess = () => (rows = request.result);
-    });
+    const rows: unknown[] = (await this.run('readonly', (store) => store.getAll())) ?? [];
     return rows
       .filter(isEntry)
       .sort((a, b) => a.lastUse - b.lastUse || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
@@ -87,14 +79,12 @@ export class ImageIndex {
 
   /** Deletes every row; answers the file names they pointed to. */
   async clear(): Promise<string[]> {
-    let rows: unknown[] = [];
-    await this.run('readwrite', (store) => {
-      const request = store.getAll();
-      request.onsuccess = () => {
-        rows = request.result;
-        store.clear();
-      };
-    });
+    const rows: unknown[] =
+      (await this.run('readwrite', (store) => {
+        const request = store.getAll();
+        request.onsuccess = () => store.clear();
+        return request;
+      })) ?? [];
     return rows.filter(isEntry).map((row) => row.fileName);
   }
 
@@ -102,14 +92,10 @@ export class ImageIndex {
     this.db.close();
   }
 
-  /** Settles once the transaction has committed, so a write that resolves is kept. */
-  private run(mode: IDBTransactionMode, work: (store: IDBObjectStore) => unknown): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const transaction = this.db.transaction(STORE, mode);
-      work(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve();
-      transaction.onerror = () => reject(transaction.error ?? new Error('image index: transaction failed'));
-      transaction.onabort = () => reject(transaction.error ?? new Error('image index: transaction aborted'));
-    });
+  private run<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T> | void,
+  ): Promise<T | undefined> {
+    return idbTransaction(this.db, STORE, mode, work);
   }
 }
