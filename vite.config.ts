@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { contentSecurityPolicyPlugin } from './build_config/content_security_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -8,7 +9,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin(mode)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
@@ -20,5 +21,4 @@ export default defineConfig(({ mode }) => ({
     proxy: { '/admin-api': 'http://127.0.0.1:5173' },
   },
   build: { target: 'es2020', sourcemap: false },
-  worker: { format: 'es' },
 }));

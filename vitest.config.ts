@@ -11,7 +11,7 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'build_config/**/*.test.ts'],
     setupFiles: ['src/test_setup.ts'],
   },
 });

@@ -43,7 +43,7 @@ export const fixtureUsers: FixtureUser[] = [
     mobile: '13900000002',
     password: 'Manager@2026',
     profile: {
-      avatar: '/avatars/zhou_min.svg',
+      avatar: '/avatars/zhou_min.png',
       dept: '华东销售一部,华东销售二部',
       id: '1002',
       name: '周敏',

@@ -64,3 +64,23 @@ test('an outside page loads in its frame under the policy', async ({ page }) => 
   await expect(page.frameLocator('iframe.web-page-frame').getByText('Velmora 示例网页')).toBeVisible();
   expect(await reports()).toEqual([]);
 });
+
+test('the meta tag of the built page holds even without the header, and stops an inline script', async ({
+  page,
+}) => {
+  const reports = await watchPolicy(page);
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("script-src 'self'");
+  expect(policy).toContain("object-src 'none'");
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineScriptRan = true';
+    document.body.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return (window as unknown as { inlineScriptRan?: boolean }).inlineScriptRan === true;
+  });
+  expect(ran).toBe(false);
+  await expect.poll(async () => (await reports()).some((r) => r.includes('script-src'))).toBe(true);
+});

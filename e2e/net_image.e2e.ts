@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-const SAMPLE = '/resources/images/net_image_sample.svg';
+const SAMPLE = '/resources/images/net_image_sample.png';
 
 /** The gallery's NetImage of the sample, once it has decoded. */
 function sampleImage(page: Page) {

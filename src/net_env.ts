@@ -1,3 +1,5 @@
+import { productAddresses } from './platform/product_addresses';
+
 /**
  * The deployment environments. The local one is served by the local back end,
  * which answers the app and its API from the page's own origin.
@@ -5,9 +7,9 @@
 export class NetEnv {
   static readonly product = new NetEnv(
     1,
-    'https://crm.velmora.com.cn/',
-    'https://oss.velmora.com.cn',
-    'https://preview.velmora.com.cn/onlinePreview',
+    productAddresses.apiBaseUrl,
+    productAddresses.imageBaseUrl,
+    productAddresses.filePreviewBaseUrl,
   );
 
   static readonly local = NetEnv._forOrigin(2, NetEnv._pageOrigin());

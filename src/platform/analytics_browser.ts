@@ -1,8 +1,9 @@
 import type { Analytics, AnalyticsEvent } from './analytics';
+import { productAddresses } from './product_addresses';
 
 /** Where the events of each build go; the local build keeps them in memory instead. */
 const collectorUrls: Record<typeof __APP_ENV__, string | null> = {
-  product: 'https://collect.velmora.com.cn/v1/events',
+  product: productAddresses.collectorUrl,
   local: null,
 };
 

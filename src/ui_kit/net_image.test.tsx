@@ -1,7 +1,8 @@
 import { fireEvent, render, waitFor } from '@testing-library/react';
 import { FakeAppFiles } from '../test_support/fake_app_files';
-import { FakeImageCacheWorker } from '../tools/image_cache/fake_image_cache_worker';
-import { ImageCache, type ImageCacheWorker } from '../tools/image_cache/image_cache';
+import { IDBFactory } from 'fake-indexeddb';
+import { ImageCache } from '../tools/image_cache/image_cache';
+import { ImageIndex } from '../tools/image_cache/image_index';
 import { NetImage } from './net_image';
 
 const URL_A = 'https://oss.example.com/products/a.png';
@@ -9,9 +10,9 @@ const URL_A = 'https://oss.example.com/products/a.png';
 describe('NetImage', () => {
   let fetchImage: ReturnType<typeof vi.fn<(url: string) => Promise<Response>>>;
 
-  function useCache(startWorker: () => ImageCacheWorker = () => new FakeImageCacheWorker()): void {
+  function useCache(openIndex: () => Promise<ImageIndex> = () => ImageIndex.open(new IDBFactory())): void {
     const files = new FakeAppFiles();
-    ImageCache.installShared(new ImageCache({ startWorker, files: () => files, fetchImage }));
+    ImageCache.installShared(new ImageCache({ openIndex, files: () => files, fetchImage }));
   }
 
   function box(container: HTMLElement): HTMLElement {
@@ -27,7 +28,8 @@ describe('NetImage', () => {
   }
 
   beforeEach(() => {
-    fetchImage = vi.fn(async () => new Response(new Blob(['png'], { type: 'image/png' })));
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    fetchImage = vi.fn(async () => new Response(new Blob([png], { type: 'image/png' })));
     vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test/1');
     vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
   });
@@ -74,10 +76,8 @@ describe('NetImage', () => {
     expect(box(container).style.height).toBe('60px');
   });
 
-  it('loads the address itself when the cache worker cannot start', async () => {
-    useCache(() => {
-      throw new ReferenceError('Worker is not defined');
-    });
+  it('loads the address itself when the cache index cannot open', async () => {
+    useCache(() => ImageIndex.open(undefined));
     const { container } = render(<NetImage url={URL_A} width={80} height={60} />);
 
     const img = await shownImg(container);

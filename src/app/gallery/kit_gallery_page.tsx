@@ -354,7 +354,7 @@ function ImagesSection() {
   return (
     <Section title="网络图片">
       <div className="kit-gallery-row">
-        <NetImage url={`${location.origin}/resources/images/net_image_sample.svg`} width={160} height={120} />
+        <NetImage url={`${location.origin}/resources/images/net_image_sample.png`} width={160} height={120} />
         {hSpacer(16)}
         <NetImage url={`${location.origin}/files/missing.png`} width={120} height={120} />
       </div>

@@ -1,20 +1,7 @@
 import { platform, type AppFiles } from '../../platform';
 import { FileManager } from '../file_manager';
-import type {
-  ImageIndexCall,
-  ImageIndexEntry,
-  ImageIndexReply,
-  ImageIndexRequest,
-  ImageIndexResults,
-} from './image_cache_protocol';
-
-/** What the cache needs of its worker; tests hand in a fake. */
-export interface ImageCacheWorker {
-  postMessage(message: ImageIndexCall): void;
-  onmessage: ((event: MessageEvent) => void) | null;
-  onerror: ((event: ErrorEvent) => void) | null;
-  terminate(): void;
-}
+import { ImageIndex, type ImageIndexEntry } from './image_index';
+import { rasterImageType } from './raster_image_type';
 
 /** An image ready for an `<img>`: either a cached copy or the address itself. */
 export interface ImageSource {
@@ -32,8 +19,8 @@ export class ImageLoadError extends Error {
 }
 
 export interface ImageCacheOptions {
-  /** Starts the index worker; throws where the browser cannot run it. */
-  startWorker?: () => ImageCacheWorker;
+  /** Opens the index; rejects where the browser cannot keep it. */
+  openIndex?: () => Promise<ImageIndex>;
   files?: () => AppFiles;
   fetchImage?: (url: string) => Promise<Response>;
   now?: () => number;
@@ -41,28 +28,17 @@ export interface ImageCacheOptions {
   maxBytes?: number;
   /** How long a cached image is served before it is fetched again. */
   maxAgeMs?: number;
-  /** A worker that has not opened its index by then is given up for this session. */
-  startTimeoutMs?: number;
+  /** An index not open by then (another tab blocking it, say) is given up for this session. */
+  openTimeoutMs?: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const DEFAULT_MAX_BYTES = 100 * 1024 * 1024;
 const DEFAULT_MAX_AGE_MS = 7 * DAY_MS;
-const DEFAULT_START_TIMEOUT_MS = 10_000;
-const EVICTION_BATCH = 32;
+const DEFAULT_OPEN_TIMEOUT_MS = 10_000;
 const FILE_PREFIX = 'net_image_';
 
 function ignore(): void {}
-
-function startBrowserWorker(): ImageCacheWorker {
-  if (typeof Worker === 'undefined' || typeof navigator === 'undefined' || !navigator.storage?.getDirectory) {
-    throw new Error('this browser cannot keep the image index');
-  }
-  return new Worker(new URL('./image_cache_worker.ts', import.meta.url), {
-    type: 'module',
-    name: 'image-cache',
-  });
-}
 
 /** No credentials and no app headers: images come from public storage, never with the sign-in token. */
 function fetchPublicImage(url: string): Promise<Response> {
@@ -96,6 +72,15 @@ function cachedCopy(blob: Blob): ImageSource {
   };
 }
 
+/**
+ * The bytes as a picture of the type they show, or null when they are no raster picture. Files in the
+ * private file system keep no type, and a server's Content-Type is not to be trusted for this.
+ */
+async function asRaster(data: Blob): Promise<Blob | null> {
+  const type = await rasterImageType(data);
+  return type ? new Blob([data], { type }) : null;
+}
+
 function newFileName(now: number): string {
   const unique =
     typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
@@ -104,60 +89,18 @@ function newFileName(now: number): string {
   return `${FILE_PREFIX}${now.toString(36)}_${unique}`;
 }
 
-/** Calls into a started worker, matching each answer to its call. */
-class IndexConnection {
-  private nextId = 1;
-  private broken = false;
-  private readonly pending = new Map<
-    number,
-    { resolve: (value: unknown) => void; reject: (e: Error) => void }
-  >();
-
-  constructor(
-    private readonly worker: ImageCacheWorker,
-    private readonly onBroken: () => void,
-  ) {
-    worker.onmessage = (event) => this.receive(event.data as ImageIndexReply);
-    worker.onerror = () => this.fail(new Error('the image cache worker stopped'));
-  }
-
-  call<R extends ImageIndexRequest>(request: R): Promise<ImageIndexResults[R['op']]> {
-    if (this.broken) return Promise.reject(new Error('the image cache worker stopped'));
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
-      this.worker.postMessage({ id, request });
-    });
-  }
-
-  close(): void {
-    this.fail(new Error('the image cache was closed'));
-  }
-
-  private receive(message: ImageIndexReply): void {
-    if (message.type !== 'result' && message.type !== 'error') return;
-    const waiting = this.pending.get(message.id);
-    if (!waiting) return;
-    this.pending.delete(message.id);
-    if (message.type === 'result') waiting.resolve(message.result);
-    else waiting.reject(new Error(message.message));
-  }
-
-  private fail(error: Error): void {
-    if (this.broken) return;
-    this.broken = true;
-    for (const waiting of this.pending.values()) waiting.reject(error);
-    this.pending.clear();
-    this.worker.terminate();
-    this.onBroken();
-  }
+/** A rough size of the index rows, so that clearing the cache visibly brings it to nothing. */
+function rowBytes(entry: ImageIndexEntry): number {
+  return 2 * (entry.url.length + entry.fileName.length + entry.contentType.length) + 3 * 8;
 }
 
 let shared: ImageCache | undefined;
 
 /**
- * The network image cache: image files among the app's temporary files, their index in SQLite inside a
- * worker that starts on the first image. Wherever the worker cannot run, images load uncached.
+ * The network image cache: image files among the app's temporary files, their index in the browser's
+ * database. Only raster pictures are kept and handed out as object URLs of the app; anything else (SVG,
+ * pages) is left to an `<img>` of its own address, where it can run no script. Wherever the index cannot
+ * open, images load uncached.
  */
 export class ImageCache {
   static get shared(): ImageCache {
@@ -171,31 +114,31 @@ export class ImageCache {
     shared = cache;
   }
 
-  private readonly startWorker: () => ImageCacheWorker;
+  private readonly openIndex: () => Promise<ImageIndex>;
   private readonly files: () => AppFiles;
   private readonly fetchImage: (url: string) => Promise<Response>;
   private readonly now: () => number;
   private readonly maxBytes: number;
   private readonly maxAgeMs: number;
-  private readonly startTimeoutMs: number;
-  private starting?: Promise<IndexConnection | null>;
+  private readonly openTimeoutMs: number;
+  private opening?: Promise<ImageIndex | null>;
   private readonly loading = new Map<string, Promise<Blob | null>>();
   private housekeeping: Promise<void> = Promise.resolve();
 
   constructor(options: ImageCacheOptions = {}) {
-    this.startWorker = options.startWorker ?? startBrowserWorker;
+    this.openIndex = options.openIndex ?? (() => ImageIndex.open());
     this.files = options.files ?? (() => platform().files);
     this.fetchImage = options.fetchImage ?? fetchPublicImage;
     this.now = options.now ?? Date.now;
     this.maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
     this.maxAgeMs = options.maxAgeMs ?? DEFAULT_MAX_AGE_MS;
-    this.startTimeoutMs = options.startTimeoutMs ?? DEFAULT_START_TIMEOUT_MS;
+    this.openTimeoutMs = options.openTimeoutMs ?? DEFAULT_OPEN_TIMEOUT_MS;
   }
 
   /**
    * The image at `url`, from the cache when a fresh copy is kept, else fetched and kept. Rejects with
-   * `ImageLoadError` when the server refuses the image; any other trouble gives the plain address, which
-   * the browser then loads itself.
+   * `ImageLoadError` when the server refuses the image; any other trouble, and anything but a raster
+   * picture, gives the plain address, which the browser then loads itself.
    */
   async load(url: string): Promise<ImageSource> {
     const address = cacheableAddress(url);
@@ -213,13 +156,15 @@ export class ImageCache {
   }
 
   /**
-   * Size of the index in bytes (the image files are temporary files and counted with those). An index
-   * not opened in this session is not started just to be measured.
+   * Size of the index rows in bytes (the image files are temporary files and counted with those). An
+   * index not opened in this session is not opened just to be measured.
    */
   async size(): Promise<number> {
-    if (!this.starting) return 0;
-    const index = await this.starting;
-    return index ? index.call({ op: 'indexBytes' }) : 0;
+    if (!this.opening) return 0;
+    const index = await this.opening;
+    if (!index) return 0;
+    const rows = await index.all();
+    return rows.reduce((sum, entry) => sum + rowBytes(entry), 0);
   }
 
   /** Deletes every row of the index and the file each pointed to. */
@@ -227,7 +172,7 @@ export class ImageCache {
     const index = await this.connect();
     if (!index) return;
     const cleared = this.housekeeping.then(async () => {
-      const fileNames = await index.call({ op: 'clear' });
+      const fileNames = await index.clear();
       const files = this.files();
       for (const fileName of fileNames) await files.removeTemp(fileName).catch(ignore);
     });
@@ -235,51 +180,48 @@ export class ImageCache {
     await cleared;
   }
 
-  /** Stops the worker; later loads are uncached. */
+  /** Closes the index; later loads are uncached. */
   dispose(): void {
-    const starting = this.starting;
-    this.starting = Promise.resolve(null);
-    void starting?.then((index) => index?.close());
+    const opening = this.opening;
+    this.opening = Promise.resolve(null);
+    void opening?.then((index) => index?.close());
   }
 
-  private connect(): Promise<IndexConnection | null> {
-    this.starting ??= this.start();
-    return this.starting;
+  private connect(): Promise<ImageIndex | null> {
+    this.opening ??= this.open();
+    return this.opening;
   }
 
-  private start(): Promise<IndexConnection | null> {
-    let worker: ImageCacheWorker;
-    try {
-      worker = this.startWorker();
-    } catch {
-      return Promise.resolve(null);
-    }
+  private open(): Promise<ImageIndex | null> {
     return new Promise((resolve) => {
-      const giveUp = () => {
-        clearTimeout(timer);
-        worker.onmessage = null;
-        worker.onerror = null;
-        worker.terminate();
+      let settled = false;
+      const timer = setTimeout(() => {
+        settled = true;
         resolve(null);
-      };
-      const timer = setTimeout(giveUp, this.startTimeoutMs);
-      worker.onmessage = (event) => {
-        const message = event.data as ImageIndexReply;
-        if (message.type === 'failed') giveUp();
-        if (message.type !== 'ready') return;
-        clearTimeout(timer);
-        resolve(
-          new IndexConnection(worker, () => {
-            this.starting = Promise.resolve(null);
-          }),
-        );
-      };
-      worker.onerror = giveUp;
+      }, this.openTimeoutMs);
+      let opening: Promise<ImageIndex>;
+      try {
+        opening = this.openIndex();
+      } catch (error) {
+        opening = Promise.reject(error);
+      }
+      opening.then(
+        (index) => {
+          clearTimeout(timer);
+          // Opened after it was given up: nobody will use it.
+          if (settled) index.close();
+          else resolve(index);
+        },
+        () => {
+          clearTimeout(timer);
+          resolve(null);
+        },
+      );
     });
   }
 
   /** One look-up per address at a time: images shown twice on a page share one fetch. */
-  private blobFor(index: IndexConnection, url: string): Promise<Blob | null> {
+  private blobFor(index: ImageIndex, url: string): Promise<Blob | null> {
     let running = this.loading.get(url);
     if (!running) {
       running = this.lookUp(index, url).finally(() => this.loading.delete(url));
@@ -288,19 +230,19 @@ export class ImageCache {
     return running;
   }
 
-  private async lookUp(index: IndexConnection, url: string): Promise<Blob | null> {
+  private async lookUp(index: ImageIndex, url: string): Promise<Blob | null> {
     const now = this.now();
-    const entry = await index.call({ op: 'get', url }).catch(() => null);
-    // A row whose file has gone (cleared, or lost by the browser) is a miss.
+    const entry = await index.get(url).catch(() => null);
+    // A row whose file has gone (cleared, or lost by the browser) is a miss, and so is one whose file
+    // holds no raster picture.
     const file = entry
       ? await this.files()
           .readTemp(entry.fileName)
           .catch(() => null)
       : null;
-    // Files in the private file system keep no type, and the browser decodes SVG only when told it.
-    const kept = entry && file ? new Blob([file], { type: entry.contentType }) : null;
+    const kept = file ? await asRaster(file) : null;
     if (entry && kept && now < entry.validUntil) {
-      index.call({ op: 'touch', url, lastUse: now }).catch(ignore);
+      index.touch(url, now).catch(ignore);
       return kept;
     }
     try {
@@ -313,31 +255,32 @@ export class ImageCache {
   }
 
   private async fetchAndKeep(
-    index: IndexConnection,
+    index: ImageIndex,
     url: string,
     previous: ImageIndexEntry | null,
     now: number,
-  ): Promise<Blob> {
+  ): Promise<Blob | null> {
     const response = await this.fetchImage(url);
     if (!response.ok) throw new ImageLoadError(response.status);
-    const blob = await response.blob();
-    // Anything but an image (an error page, say) is handed to the browser once and never kept.
-    if (!blob.type.startsWith('image/') || blob.size > this.maxBytes) return blob;
-
     const files = this.files();
+    const blob = await asRaster(await response.blob());
+    if (!blob) {
+      // The address now serves something else: what was kept for it is no longer what it shows.
+      if (previous) await this.forget(index, [previous]);
+      return null;
+    }
+    if (blob.size > this.maxBytes) return blob;
+
     const fileName = newFileName(now);
     try {
       await files.writeTemp(fileName, blob);
-      await index.call({
-        op: 'put',
-        entry: {
-          url,
-          fileName,
-          contentType: blob.type,
-          size: blob.size,
-          lastUse: now,
-          validUntil: now + this.maxAgeMs,
-        },
+      await index.put({
+        url,
+        fileName,
+        contentType: blob.type,
+        size: blob.size,
+        lastUse: now,
+        validUntil: now + this.maxAgeMs,
       });
     } catch {
       await files.removeTemp(fileName).catch(ignore);
@@ -351,24 +294,31 @@ export class ImageCache {
     return blob;
   }
 
-  private async evict(index: IndexConnection, keptUrl: string): Promise<void> {
-    const files = this.files();
-    let total = await index.call({ op: 'totalSize' });
-    while (total > this.maxBytes) {
-      const candidates = await index.call({ op: 'oldest', limit: EVICTION_BATCH });
-      const victims: ImageIndexEntry[] = [];
-      for (const entry of candidates) {
-        if (total <= this.maxBytes) break;
-        if (entry.url === keptUrl) continue;
-        victims.push(entry);
-        total -= entry.size;
-      }
-      if (victims.length === 0) return;
-      // Rows first: should a file removal fail, the stray file only takes space until the next clearing,
-      // whereas a row left without its file would go on counting toward the total.
-      await index.call({ op: 'remove', urls: victims.map((entry) => entry.url) });
-      for (const entry of victims) await files.removeTemp(entry.fileName).catch(ignore);
+  private async evict(index: ImageIndex, keptUrl: string): Promise<void> {
+    const rows = await index.all();
+    let total = rows.reduce((sum, entry) => sum + entry.size, 0);
+    const victims: ImageIndexEntry[] = [];
+    for (const entry of rows) {
+      if (total <= this.maxBytes) break;
+      if (entry.url === keptUrl) continue;
+      victims.push(entry);
+      total -= entry.size;
     }
+    if (victims.length > 0) await this.forget(index, victims);
+  }
+
+  /**
+   * Rows first: should a file removal fail, the stray file only takes space until the next clearing,
+   * whereas a row left without its file would go on counting toward the total.
+   */
+  private async forget(index: ImageIndex, entries: readonly ImageIndexEntry[]): Promise<void> {
+    try {
+      await index.remove(entries.map((entry) => entry.url));
+    } catch {
+      return;
+    }
+    const files = this.files();
+    for (const entry of entries) await files.removeTemp(entry.fileName).catch(ignore);
   }
 }
 

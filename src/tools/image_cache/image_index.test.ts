@@ -1,11 +1,5 @@
-// @vitest-environment node
-import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { ImageIndex } from './image_index';
-import type { ImageIndexEntry } from './image_cache_protocol';
-
-// The package's Node build asks for a newer Node than some machines have; then these are skipped and the
-// browser journey covers the SQL.
-const sqlite3: Sqlite3Static | null = await sqlite3InitModule().catch(() => null);
+import { IDBFactory } from 'fake-indexeddb';
+import { ImageIndex, type ImageIndexEntry } from './image_index';
 
 function entry(url: string, lastUse: number, size = 10): ImageIndexEntry {
   return {
@@ -18,20 +12,23 @@ function entry(url: string, lastUse: number, size = 10): ImageIndexEntry {
   };
 }
 
-describe.skipIf(sqlite3 === null)('ImageIndex on SQLite', () => {
-  let db: Database;
+describe('ImageIndex', () => {
+  let factory: IDBFactory;
   let index: ImageIndex;
 
-  beforeEach(() => {
-    db = new sqlite3!.oo1.DB(':memory:', 'c');
-    index = new ImageIndex(db);
+  beforeEach(async () => {
+    factory = new IDBFactory();
+    index = await ImageIndex.open(factory);
   });
-  afterEach(() => db.close());
+  afterEach(() => index.close());
 
-  it('puts, replaces and reads a row', () => {
-    index.put(entry('https://x/a.png', 1));
-    index.put({ ...entry('https://x/a.png', 5, 42), fileName: 'f_new' });
-    expect(index.get('https://x/a.png')).toEqual({
+  it('puts, replaces and reads a row, and keeps it across a reopen', async () => {
+    await index.put(entry('https://x/a.png', 1));
+    await index.put({ ...entry('https://x/a.png', 5, 42), fileName: 'f_new' });
+    index.close();
+    index = await ImageIndex.open(factory);
+
+    expect(await index.get('https://x/a.png')).toEqual({
       url: 'https://x/a.png',
       fileName: 'f_new',
       contentType: 'image/png',
@@ -39,36 +36,35 @@ describe.skipIf(sqlite3 === null)('ImageIndex on SQLite', () => {
       lastUse: 5,
       validUntil: 1005,
     });
-    expect(index.get('https://x/other.png')).toBeNull();
-    expect(index.totalSize()).toBe(42);
+    expect(await index.get('https://x/other.png')).toBeNull();
   });
 
-  it('keeps addresses with quotes and SQL in them as plain values', () => {
-    const url = "https://x/a.png?name=it's'); DROP TABLE image_index;--";
-    index.put(entry(url, 1));
-    expect(index.get(url)?.url).toBe(url);
-    expect(index.oldest(10)).toHaveLength(1);
+  it('lists rows least recently used first, which touch moves, and removes the given rows', async () => {
+    await index.put(entry('https://x/a.png', 1));
+    await index.put(entry('https://x/b.png', 2));
+    await index.put(entry('https://x/c.png', 3));
+    await index.touch('https://x/a.png', 9);
+    await index.touch('https://x/gone.png', 10);
+
+    expect((await index.all()).map((row) => row.url)).toEqual([
+      'https://x/b.png',
+      'https://x/c.png',
+      'https://x/a.png',
+    ]);
+
+    await index.remove(['https://x/b.png', 'https://x/c.png']);
+    expect((await index.all()).map((row) => row.url)).toEqual(['https://x/a.png']);
   });
 
-  it('orders by last use, which touch moves, and removes the given rows', () => {
-    index.put(entry('https://x/a.png', 1));
-    index.put(entry('https://x/b.png', 2));
-    index.put(entry('https://x/c.png', 3));
-    index.touch('https://x/a.png', 9);
+  it('clears every row, answering their file names', async () => {
+    await index.put(entry('https://x/a.png', 1));
+    await index.put(entry('https://x/b.png', 2));
 
-    expect(index.oldest(2).map((row) => row.url)).toEqual(['https://x/b.png', 'https://x/c.png']);
-
-    index.remove(['https://x/b.png', 'https://x/c.png']);
-    expect(index.oldest(10).map((row) => row.url)).toEqual(['https://x/a.png']);
+    expect((await index.clear()).sort()).toEqual(['f_1', 'f_2']);
+    expect(await index.all()).toEqual([]);
   });
 
-  it('clears every row, answering their file names, and measures itself', () => {
-    index.put(entry('https://x/a.png', 1));
-    index.put(entry('https://x/b.png', 2));
-    expect(index.indexBytes()).toBeGreaterThan(0);
-
-    expect(index.clear().sort()).toEqual(['f_1', 'f_2']);
-    expect(index.totalSize()).toBe(0);
-    expect(index.handle({ op: 'get', url: 'https://x/a.png' })).toBeNull();
+  it('rejects where the browser has no database', async () => {
+    await expect(ImageIndex.open(undefined)).rejects.toThrow('no database');
   });
 });

@@ -1,113 +1,101 @@
-import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
-import type { ImageIndexEntry, ImageIndexRequest, ImageIndexResults } from './image_cache_protocol';
+import { idbTransaction, openIndexedDb } from '../../platform/files_browser';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS image_index (
-  url TEXT PRIMARY KEY NOT NULL,
-  file_name TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  last_use INTEGER NOT NULL,
-  valid_until INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS image_index_by_last_use ON image_index (last_use);
-`;
-
-const COLUMNS = 'url, file_name, content_type, size, last_use, valid_until';
-
-function toEntry(row: Record<string, SqlValue>): ImageIndexEntry {
-  return {
-    url: String(row.url),
-    fileName: String(row.file_name),
-    contentType: String(row.content_type),
-    size: Number(row.size),
-    lastUse: Number(row.last_use),
-    validUntil: Number(row.valid_until),
-  };
+/** One cached image: where it came from, which temporary file holds it, and when it was used. */
+export interface ImageIndexEntry {
+  /** The image's address, exactly as it was requested. */
+  url: string;
+  /** The temporary file (see `AppFiles`) that holds the bytes. */
+  fileName: string;
+  /** The image's media type, as its bytes show it. */
+  contentType: string;
+  /** Size of the file in bytes. */
+  size: number;
+  /** Last time the image was shown, in milliseconds since the epoch. */
+  lastUse: number;
+  /** After this time (milliseconds since the epoch) the image is fetched again. */
+  validUntil: number;
 }
 
-/** The index table of the image cache. Every value reaches SQLite as a bound parameter. */
+const DATABASE = 'velmora-image-cache';
+const STORE = 'images';
+
+function isEntry(value: unknown): value is ImageIndexEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const row = value as Record<string, unknown>;
+  return (
+    typeof row.url === 'string' &&
+    typeof row.fileName === 'string' &&
+    typeof row.contentType === 'string' &&
+    typeof row.size === 'number' &&
+    typeof row.lastUse === 'number' &&
+    typeof row.validUntil === 'number'
+  );
+}
+
+/**
+ * The index of the image cache: one row per address, keyed by the address, in the browser's own database.
+ * The cache holds a few hundred pictures at most, so ordering and summing are done over all rows.
+ */
 export class ImageIndex {
-  constructor(private readonly db: Database) {
-    db.exec(SCHEMA);
+  static async open(factory: IDBFactory | undefined = globalThis.indexedDB): Promise<ImageIndex> {
+    if (!factory) throw new Error('this browser has no database for the image index');
+    return new ImageIndex(await openIndexedDb(factory, DATABASE, [STORE]));
   }
 
-  get(url: string): ImageIndexEntry | null {
-    const row = this.db.selectObject(`SELECT ${COLUMNS} FROM image_index WHERE url = ?`, [url]);
-    return row ? toEntry(row) : null;
+  constructor(private readonly db: IDBDatabase) {}
+
+  async get(url: string): Promise<ImageIndexEntry | null> {
+    const found: unknown = await this.run('readonly', (store) => store.get(url));
+    return isEntry(found) ? found : null;
   }
 
-  put(entry: ImageIndexEntry): void {
-    this.db.exec(
-      `INSERT INTO image_index (${COLUMNS}) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (url) DO UPDATE SET
-         file_name = excluded.file_name,
-         content_type = excluded.content_type,
-         size = excluded.size,
-         last_use = excluded.last_use,
-         valid_until = excluded.valid_until`,
-      { bind: [entry.url, entry.fileName, entry.contentType, entry.size, entry.lastUse, entry.validUntil] },
-    );
+  async put(entry: ImageIndexEntry): Promise<void> {
+    await this.run('readwrite', (store) => store.put({ ...entry }, entry.url));
   }
 
-  touch(url: string, lastUse: number): void {
-    this.db.exec('UPDATE image_index SET last_use = ? WHERE url = ?', { bind: [lastUse, url] });
-  }
-
-  remove(urls: readonly string[]): void {
-    this.db.transaction(() => {
-      for (const url of urls) this.db.exec('DELETE FROM image_index WHERE url = ?', { bind: [url] });
+  /** Records a use of a row that is still there; a row removed meanwhile stays removed. */
+  async touch(url: string, lastUse: number): Promise<void> {
+    await this.run('readwrite', (store) => {
+      const request = store.get(url);
+      request.onsuccess = () => {
+        if (isEntry(request.result)) store.put({ ...request.result, lastUse }, url);
+      };
     });
   }
 
-  oldest(limit: number): ImageIndexEntry[] {
-    return this.db
-      .selectObjects(`SELECT ${COLUMNS} FROM image_index ORDER BY last_use ASC, url ASC LIMIT ?`, [limit])
-      .map(toEntry);
-  }
-
-  totalSize(): number {
-    return Number(this.db.selectValue('SELECT COALESCE(SUM(size), 0) FROM image_index') ?? 0);
-  }
-
-  clear(): string[] {
-    const rows = this.db.exec('DELETE FROM image_index RETURNING file_name', {
-      rowMode: 'array',
-      returnValue: 'resultRows',
+  async remove(urls: readonly string[]): Promise<void> {
+    await this.run('readwrite', (store) => {
+      for (const url of urls) store.delete(url);
     });
-    return rows.map((row) => String(row[0]));
   }
 
-  /** The pages in use: those freed by deletions are reused before the file grows again. */
-  indexBytes(): number {
-    const pages = Number(this.db.selectValue('PRAGMA page_count') ?? 0);
-    const free = Number(this.db.selectValue('PRAGMA freelist_count') ?? 0);
-    const pageSize = Number(this.db.selectValue('PRAGMA page_size') ?? 0);
-    return (pages - free) * pageSize;
+  /** Every row, least recently used first. */
+  async all(): Promise<ImageIndexEntry[]> {
+    const rows: unknown[] = (await this.run('readonly', (store) => store.getAll())) ?? [];
+    return rows
+      .filter(isEntry)
+      .sort((a, b) => a.lastUse - b.lastUse || (a.url < b.url ? -1 : a.url > b.url ? 1 : 0));
   }
 
-  /** Answers one message of the protocol. */
-  handle(request: ImageIndexRequest): ImageIndexResults[ImageIndexRequest['op']] {
-    switch (request.op) {
-      case 'get':
-        return this.get(request.url);
-      case 'put':
-        this.put(request.entry);
-        return null;
-      case 'touch':
-        this.touch(request.url, request.lastUse);
-        return null;
-      case 'remove':
-        this.remove(request.urls);
-        return null;
-      case 'oldest':
-        return this.oldest(request.limit);
-      case 'totalSize':
-        return this.totalSize();
-      case 'clear':
-        return this.clear();
-      case 'indexBytes':
-        return this.indexBytes();
-    }
+  /** Deletes every row; answers the file names they pointed to. */
+  async clear(): Promise<string[]> {
+    const rows: unknown[] =
+      (await this.run('readwrite', (store) => {
+        const request = store.getAll();
+        request.onsuccess = () => store.clear();
+        return request;
+      })) ?? [];
+    return rows.filter(isEntry).map((row) => row.fileName);
+  }
+
+  close(): void {
+    this.db.close();
+  }
+
+  private run<T>(
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore) => IDBRequest<T> | void,
+  ): Promise<T | undefined> {
+    return idbTransaction(this.db, STORE, mode, work);
   }
 }

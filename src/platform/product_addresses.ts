@@ -1,0 +1,13 @@
+// The company's servers that the production build talks to. Kept apart from the code that uses them so
+// that the build itself can read them too (its content security policy names the hosts it may call).
+
+export const productAddresses = {
+  /** Base of every request path; ends with "/". */
+  apiBaseUrl: 'https://crm.velmora.com.cn/',
+  /** Object-storage base for relative file paths; no trailing "/". */
+  imageBaseUrl: 'https://oss.velmora.com.cn',
+  /** Base of the online file-preview service. */
+  filePreviewBaseUrl: 'https://preview.velmora.com.cn/onlinePreview',
+  /** Where usage events are sent. */
+  collectorUrl: 'https://collect.velmora.com.cn/v1/events',
+} as const;
