@@ -1,131 +1,144 @@
-// Performance report (not a test): gzipped JavaScript and CSS that the sign-in page loads, and the
-// median of five Lighthouse mobile runs against the built app served by the local back end.
-import { spawn, execFileSync, execSync } from 'node:child_process';
-import { gzipSync } from 'node:zlib';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+// Performance report (not a test), on a freshly built app served by the bench's own local back end:
+// bytes sent and gzipped, Lighthouse mobile, start-up time beyond the deliberate waits at 4x CPU, long tasks.
+// Prints one table and writes it to bench-results/bench.json.
+import { execFileSync, execSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
+import { launchScreen, measureLighthouse, signInPage, type LighthouseFigures } from './bench/lighthouse_runs';
+import { longListMissing, measureLongList } from './bench/long_list';
+import { startServer, type BenchServer } from './bench/server';
+import type { Spread } from './bench/stats';
+import { measureThrottledStart } from './bench/throttled_start';
+import { measureWireBytes, type ByteCounts } from './bench/wire_bytes';
 
-const port = Number.parseInt(process.env.BENCH_PORT ?? '5185', 10);
-const base = `http://127.0.0.1:${port}`;
+const port = Number.parseInt(process.env.BENCH_PORT ?? '5205', 10);
 const runs = 5;
+const outDir = 'bench-results';
 
-function chromePath(): string {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execSync('command -v chromium', { encoding: 'utf8' }).trim();
+let server: BenchServer | undefined;
+
+async function stopServer(): Promise<void> {
+  const running = server;
+  server = undefined;
+  await running?.stop();
 }
 
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(base)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error('the local back end did not start');
-}
-
-async function signInPageBytes(executablePath: string): Promise<{ js: number; css: number }> {
-  const browser = await chromium.launch({
-    executablePath,
-    args: ['--disable-background-networking', '--no-first-run'],
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping the bench's server`);
+    void stopServer().finally(() => process.exit(130));
   });
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  const sizes = { js: 0, css: 0 };
-  const pending: Promise<void>[] = [];
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type !== 'script' && type !== 'stylesheet') return;
-    pending.push(
-      response.body().then((body) => {
-        sizes[type === 'script' ? 'js' : 'css'] += gzipSync(body).length;
-      }),
-    );
-  });
-  await page.goto(base);
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await page.getByPlaceholder('请输入手机号码').waitFor();
-  await Promise.all(pending);
-  await browser.close();
-  return sizes;
 }
 
-interface LighthouseNumbers {
-  score: number;
-  fcp: number;
-  lcp: number;
-  tbt: number;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const seconds = (value: number) => `${(value / 1000).toFixed(2)} s`;
+const ranged = (figure: Spread, format: (value: number) => string) =>
+  `${format(figure.median)} (${format(figure.min)} – ${format(figure.max)})`;
+
+function byteRows(name: string, counts: ByteCounts): [string, string][] {
+  return [
+    [
+      `${name}: JavaScript sent / gzipped`,
+      `${kb(counts.jsSent)} / ${kb(counts.jsGzip)} (${counts.jsRequests} files)`,
+    ],
+    [
+      `${name}: everything sent / gzipped`,
+      `${kb(counts.totalSent)} / ${kb(counts.totalGzip)} (${counts.requests} responses)`,
+    ],
+  ];
 }
 
-function lighthouseRun(executablePath: string): LighthouseNumbers {
-  const dir = mkdtempSync(join(tmpdir(), 'velmora-lh-'));
-  const out = join(dir, 'report.json');
+function lighthouseRows(name: string, figures: LighthouseFigures): [string, string][] {
+  const rows: [string, string][] = [
+    [`Lighthouse ${name}: score`, ranged(figures.score, (value) => String(Math.round(value)))],
+    [`Lighthouse ${name}: FCP`, ranged(figures.fcp, seconds)],
+    [`Lighthouse ${name}: LCP`, ranged(figures.lcp, seconds)],
+    [`Lighthouse ${name}: TBT`, ranged(figures.tbt, ms)],
+    [`Lighthouse ${name}: Speed Index`, ranged(figures.speedIndex, seconds)],
+  ];
+  if (figures.wrongPage > 0)
+    rows.push([`Lighthouse ${name}: WARNING`, `${figures.wrongPage} run(s) ended on another page`]);
+  return rows;
+}
+
+function printTable(rows: [string, string][]): void {
+  const all: [string, string][] = [['figure', 'value'], ...rows];
+  const left = Math.max(...all.map(([figure]) => figure.length));
+  const right = Math.max(...all.map(([, value]) => value.length));
+  const line = ([figure, value]: [string, string]) => `| ${figure.padEnd(left)} | ${value.padEnd(right)} |`;
+  const rule = `|${'-'.repeat(left + 2)}|${'-'.repeat(right + 2)}|`;
+  process.stdout.write(`${[line(all[0]), rule, ...rows.map(line)].join('\n')}\n`);
+}
+
+function commitOf(): string {
   try {
-    const flags = [
-      '--headless=new',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ].join(' ');
-    execFileSync(
-      'npx',
-      [
-        'lighthouse',
-        base,
-        '--quiet',
-        '--only-categories=performance',
-        '--output=json',
-        `--output-path=${out}`,
-        `--chrome-flags=${flags}`,
-      ],
-      { env: { ...process.env, CHROME_PATH: executablePath }, stdio: ['ignore', 'ignore', 'inherit'] },
-    );
-    const report = JSON.parse(readFileSync(out, 'utf8')) as {
-      categories: { performance: { score: number } };
-      audits: Record<string, { numericValue: number }>;
-    };
-    return {
-      score: Math.round(report.categories.performance.score * 100),
-      fcp: report.audits['first-contentful-paint'].numericValue,
-      lcp: report.audits['largest-contentful-paint'].numericValue,
-      tbt: report.audits['total-blocking-time'].numericValue,
-    };
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+    return execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim();
+  } catch {
+    return 'unknown';
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+async function main(): Promise<void> {
+  const warnings: string[] = [];
+  const warn = (text: string) => {
+    warnings.push(text);
+    console.error(`warning: ${text}`);
+  };
 
-async function main() {
-  execSync('npm run build', { stdio: 'ignore' });
-  const server = spawn('npx', ['tsx', 'dev-server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
-    stdio: 'ignore',
-  });
-  try {
-    await waitForServer();
-    const executablePath = chromePath();
-    const bytes = await signInPageBytes(executablePath);
-    console.warn(
-      `Sign-in page: JavaScript ${(bytes.js / 1024).toFixed(1)} KB gzipped, CSS ${(bytes.css / 1024).toFixed(1)} KB gzipped`,
-    );
-    const results: LighthouseNumbers[] = [];
-    for (let i = 0; i < runs; i++) results.push(lighthouseRun(executablePath));
-    console.warn(`Lighthouse mobile, median of ${runs} runs:`);
-    console.warn(`  performance score        ${median(results.map((r) => r.score))}`);
-    console.warn(`  first contentful paint   ${(median(results.map((r) => r.fcp)) / 1000).toFixed(2)} s`);
-    console.warn(`  largest contentful paint ${(median(results.map((r) => r.lcp)) / 1000).toFixed(2)} s`);
-    console.warn(`  total blocking time      ${Math.round(median(results.map((r) => r.tbt)))} ms`);
-  } finally {
-    server.kill();
-  }
+  console.error('building the app …');
+  execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
+  server = await startServer(port);
+  const { base } = server;
+  console.error(`server on ${base}; bytes …`);
+  const bytes = await measureWireBytes(base);
+  console.error(`Lighthouse, ${runs} runs per page …`);
+  const lighthouseLaunch = await measureLighthouse(base, launchScreen, runs, warn);
+  const lighthouseSignIn = await measureLighthouse(base, signInPage, runs, warn);
+  console.error('4x CPU start-up …');
+  const throttled = await measureThrottledStart(base, runs);
+  const longList = await measureLongList(base);
+  await stopServer();
+
+  const rows: [string, string][] = [
+    ...byteRows('first visit to the agreement dialog', bytes.firstVisit),
+    ...byteRows('sign-in page, agreement accepted', bytes.signIn),
+    ...byteRows('main page, stored sign-in', bytes.main),
+    ...lighthouseRows('launch screen', lighthouseLaunch),
+    ...lighthouseRows('sign-in page', lighthouseSignIn),
+    ['4x CPU: beyond the 1 s wait, to the sign-in page', ranged(throttled.toSignIn, ms)],
+    ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(throttled.toMain, ms)],
+    [
+      '1,000-row list: long tasks opening / scrolling',
+      longList
+        ? `${longList.whileOpening} / ${longList.whileScrolling} (longest ${ms(longList.longestScrollTaskMs)})`
+        : longListMissing,
+    ],
+  ];
+  process.stdout.write(
+    `\nVelmora bench at ${commitOf()}: bytes are response bodies on an empty HTTP cache; ` +
+      `several runs show median (min – max) of ${runs}.\n\n`,
+  );
+  printTable(rows);
+
+  mkdirSync(outDir, { recursive: true });
+  const file = join(outDir, 'bench.json');
+  const report = {
+    commit: commitOf(),
+    measuredAt: new Date().toISOString(),
+    runs,
+    bytes,
+    lighthouse: { launchScreen: lighthouseLaunch, signInPage: lighthouseSignIn },
+    cpu4x: throttled,
+    longList: longList ?? longListMissing,
+    warnings,
+  };
+  writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
+  process.stdout.write(`\nwritten to ${file}\n`);
 }
 
-void main();
+main().catch(async (error: unknown) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  await stopServer();
+  process.exit(1);
+});
