@@ -1,0 +1,94 @@
+import { z } from 'zod';
+import { jsonConvert } from '../../generated/json/json_convert';
+
+// Present keys must have their type; nothing is converted (an id sent as a number fails the read).
+export const customerModelSchema = z.object({
+  cityCode: z.string().nullish(),
+  cityName: z.string().nullish(),
+  createBy: z.string().nullish(),
+  director: z.string().nullish(),
+  id: z.string().nullish(),
+  lastRecordTime: z.string().nullish(),
+  level: z.string().nullish(),
+  name: z.string().nullish(),
+  orderNum: z.int().nullish(),
+  platformNames: z.array(z.string()).nullish(),
+  status: z.string().nullish(),
+  statusLabel: z.string().nullish(),
+  typeCode: z.string().nullish(),
+  typeName: z.string().nullish(),
+});
+
+export type CustomerModelFields = z.infer<typeof customerModelSchema>;
+
+/** One row of a customer list; also what the customer search and pick pages hand back. */
+export class CustomerModel {
+  cityCode: string | null;
+  cityName: string | null;
+  createBy: string | null;
+  /** The account manager's name as the row shows it. */
+  director: string | null;
+  id: string;
+  lastRecordTime: string | null;
+  /** A key of the customer level table. */
+  level: string | null;
+  name: string;
+  orderNum: number | null;
+  platformNames: string[];
+  status: string | null;
+  statusLabel: string | null;
+  typeCode: string | null;
+  typeName: string | null;
+
+  constructor(fields: CustomerModelFields = {}) {
+    this.cityCode = fields.cityCode ?? null;
+    this.cityName = fields.cityName ?? null;
+    this.createBy = fields.createBy ?? null;
+    this.director = fields.director ?? null;
+    this.id = fields.id ?? '';
+    this.lastRecordTime = fields.lastRecordTime ?? null;
+    this.level = fields.level ?? null;
+    this.name = fields.name ?? '';
+    this.orderNum = fields.orderNum ?? null;
+    this.platformNames = [...(fields.platformNames ?? [])];
+    this.status = fields.status ?? null;
+    this.statusLabel = fields.statusLabel ?? null;
+    this.typeCode = fields.typeCode ?? null;
+    this.typeName = fields.typeName ?? null;
+  }
+
+  toJson(): Record<string, unknown> {
+    return _$CustomerModelToJson(this);
+  }
+}
+
+export function _$CustomerModelFromJson(json: unknown): CustomerModel {
+  return new CustomerModel(customerModelSchema.parse(json));
+}
+
+export function _$CustomerModelToJson(model: CustomerModel): Record<string, unknown> {
+  return {
+    cityCode: model.cityCode,
+    cityName: model.cityName,
+    createBy: model.createBy,
+    director: model.director,
+    id: model.id,
+    lastRecordTime: model.lastRecordTime,
+    level: model.level,
+    name: model.name,
+    orderNum: model.orderNum,
+    platformNames: [...model.platformNames],
+    status: model.status,
+    statusLabel: model.statusLabel,
+    typeCode: model.typeCode,
+    typeName: model.typeName,
+  };
+}
+
+declare module '../../generated/json/json_convert' {
+  interface JsonTypes {
+    CustomerModel: CustomerModel;
+  }
+}
+
+jsonConvert.register('CustomerModel', _$CustomerModelFromJson);
