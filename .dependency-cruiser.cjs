@@ -3,7 +3,7 @@
 // Type-only imports are left out (they vanish from the build and cannot make a circle at run time).
 const features =
   'user|setting|message|work|consumer|customer|contacts|business|record|contract_order|product|approval|dashboard|kpi|course|wiki';
-const tests = '\\.test\\.tsx?$|^src/test_support/|^src/test_setup\\.ts$';
+const tests = '\\.test\\.tsx?$|^src/test_support/';
 // src/net_env.ts, src/global_vars.ts and the like sit with tools/.
 const toolsLayer = '^src/(extension|tools|generated)/|^src/[^/]+\\.ts$';
 

@@ -12,6 +12,6 @@ export default defineConfig({
     globals: true,
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'build_config/**/*.test.ts'],
-    setupFiles: ['src/test_setup.ts'],
+    setupFiles: ['src/test_support/setup.ts'],
   },
 });
