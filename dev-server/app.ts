@@ -47,6 +47,11 @@ const upgradeReplies: Record<UpgradeOffer, unknown> = {
 
 export function createApi(): Hono<Env> {
   const api = new Hono<Env>();
+  // A fault of the local back end still answers in the envelope, as the real one does.
+  api.onError((error, c) => {
+    console.error(error);
+    return c.json({ code: 500, msg: '系统繁忙，请稍后再试', data: null }, 500);
+  });
 
   // The token check of the real back end: HTTP 401 with "status" 401 in the body.
   api.use('/admin-api/v1/*', async (c, next) => {

@@ -18,7 +18,8 @@ function checked(params: Params): Params {
   return params;
 }
 
-const bind = (params: Params): unknown[] => (Array.isArray(params) ? params : [params]);
+// Always one argument: libsql reads a lone spread null as a missing object of named parameters.
+const bind = (params: Params): unknown[] => [params];
 
 export function queryRows<T>(sql: string, params: Params, map: (row: Row) => T): T[] {
   return (
