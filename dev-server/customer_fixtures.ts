@@ -2,8 +2,8 @@
 
 import { areaTree, customerStatuses, dictEntries, industryTree, platforms } from './lookup_fixtures';
 
-export interface CustomerSeed {
-  id: string;
+/** What a customer record holds besides its id and its people. */
+export interface CustomerFields {
   name: string;
   level: string;
   typeCode: string;
@@ -17,6 +17,10 @@ export interface CustomerSeed {
   cityCode: string;
   districtCode: string | null;
   remark: string | null;
+}
+
+export interface CustomerSeed extends CustomerFields {
+  id: string;
   directorId: string;
   createById: string;
   collaboratorIds: string[];

@@ -16,6 +16,7 @@ import {
   type Row,
 } from './db/query';
 import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
+import type { CustomerFields } from './customer_fixtures';
 import { companyNatureCode, customerStatuses } from './lookup_fixtures';
 
 const statusLabels = new Map(customerStatuses);
@@ -267,21 +268,8 @@ function customerDetail(customId: string) {
   return detail;
 }
 
-interface CustomerInput {
+interface CustomerInput extends CustomerFields {
   customId: string | null;
-  name: string;
-  level: string;
-  typeCode: string;
-  type: number;
-  source: number;
-  status: string;
-  industryCode: string | null;
-  mobile: string;
-  email: string | null;
-  address: string | null;
-  cityCode: string;
-  districtCode: string | null;
-  remark: string | null;
   director: string;
   collaboratorIds: string[];
 }

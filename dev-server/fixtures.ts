@@ -1,6 +1,7 @@
 // Fixture data of the local back end: the people of the sales organisation and the test-control state.
 // The records themselves live in the database (see db/seed.ts); `resetFixtures` puts them back as they started.
 
+import type { Profile } from './accounts';
 import { reseed } from './db/connection';
 
 export interface FixtureUser {
@@ -9,18 +10,7 @@ export interface FixtureUser {
   password: string;
   /** Whose subordinate the user is (the back-end user id of the manager). */
   managerId: string | null;
-  profile: {
-    avatar: string;
-    dept: string;
-    id: string;
-    name: string;
-    nickname: string;
-    realName: string;
-    title: string;
-    unionid: string;
-    userid: string;
-    isManager: boolean;
-  };
+  profile: Profile;
 }
 
 /** The two accounts that can sign in. */

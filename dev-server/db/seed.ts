@@ -93,39 +93,48 @@ function seedUsers(db: Db): void {
   rows.forEach((row, sort) => insert.run({ ...row, sort }));
 }
 
+/** Inserts a tree top-down; `insert` gets each node, its parent's key and its place among its siblings. */
+function insertTree<T extends { children?: T[] }>(
+  nodes: T[],
+  keyOf: (node: T) => string,
+  insert: (node: T, parent: string | null, sort: number) => void,
+  parent: string | null = null,
+): void {
+  nodes.forEach((node, sort) => {
+    insert(node, parent, sort);
+    insertTree(node.children ?? [], keyOf, insert, keyOf(node));
+  });
+}
+
 function seedDepts(db: Db): void {
   const insertDept = db.prepare('INSERT INTO depts (id, parent_id, title, sort) VALUES (?, ?, ?, ?)');
   const insertMember = db.prepare('INSERT INTO dept_members (dept_id, user_id, sort) VALUES (?, ?, ?)');
-  const walk = (nodes: DeptSeed[], parentId: string | null) => {
-    nodes.forEach((node, index) => {
-      insertDept.run(node.id, parentId, node.title, index);
+  insertTree(
+    deptTree,
+    (node: DeptSeed) => node.id,
+    (node, parent, sort) => {
+      insertDept.run(node.id, parent, node.title, sort);
       node.members.forEach((userId, position) => insertMember.run(node.id, userId, position));
-      walk(node.children ?? [], node.id);
-    });
-  };
-  walk(deptTree, null);
+    },
+  );
 }
 
 function seedAreas(db: Db): void {
   const insert = db.prepare('INSERT INTO areas (id, parent_id, name, sort) VALUES (?, ?, ?, ?)');
-  const walk = (nodes: AreaSeed[], parentId: string | null) => {
-    nodes.forEach((node, index) => {
-      insert.run(node.id, parentId, node.name, index);
-      walk(node.children ?? [], node.id);
-    });
-  };
-  walk(areaTree, null);
+  insertTree(
+    areaTree,
+    (node: AreaSeed) => node.id,
+    (node, parent, sort) => insert.run(node.id, parent, node.name, sort),
+  );
 }
 
 function seedIndustries(db: Db): void {
   const insert = db.prepare('INSERT INTO industries (code, parent_code, name, sort) VALUES (?, ?, ?, ?)');
-  const walk = (nodes: IndustrySeed[], parentCode: string | null) => {
-    nodes.forEach((node, index) => {
-      insert.run(node.code, parentCode, node.name, index);
-      walk(node.children ?? [], node.code);
-    });
-  };
-  walk(industryTree, null);
+  insertTree(
+    industryTree,
+    (node: IndustrySeed) => node.code,
+    (node, parent, sort) => insert.run(node.code, parent, node.name, sort),
+  );
 }
 
 function seedDicts(db: Db): void {
