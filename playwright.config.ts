@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} npx tsx dev-server/main.ts`,
+    command: `PORT=${port} VELMORA_DB=dev-server/data/e2e-${port}.db npx tsx dev-server/main.ts --fresh`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -1,19 +1,14 @@
 import { createHash } from 'node:crypto';
 import { createApi } from './app';
 import { resetFixtures } from './fixtures';
+import { testClient } from './test_client';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-const api = createApi();
+const client = testClient(createApi());
 
 async function call(method: string, path: string, { body, token }: { body?: unknown; token?: string } = {}) {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token) headers.satoken = token;
-  const reply = await api.request(path, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
+  const { status, body: reply } = await client.call(method, path, token, body);
+  return { status, body: reply as unknown as Record<string, unknown> };
 }
 
 async function signIn(mobile: string, password: string) {

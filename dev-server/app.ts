@@ -1,13 +1,19 @@
 import { Hono } from 'hono';
-import { createHash, randomBytes } from 'node:crypto';
-import { fixtureUsers, resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
+import {
+  checkSignIn,
+  endAllSessions,
+  endSession,
+  profile,
+  sessionCount,
+  sessionUser,
+  startSession,
+} from './accounts';
 import { limitBodies } from './body_limit';
-import { fail, ok, tokenName } from './envelope';
+import { resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
+import { fail, ok, tokenName, type Env } from './envelope';
+import { registerCustomerRoutes } from './customers';
+import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
-
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
-
-type Env = { Variables: { userId: number } };
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -43,12 +49,17 @@ const upgradeReplies: Record<UpgradeOffer, unknown> = {
 export function createApi(): Hono<Env> {
   const api = new Hono<Env>();
   api.use('*', limitBodies());
+  // A fault of the local back end still answers in the envelope, as the real one does.
+  api.onError((error, c) => {
+    console.error(error);
+    return c.json({ code: 500, msg: '系统繁忙，请稍后再试', data: null }, 500);
+  });
 
   // The token check of the real back end: HTTP 401 with "status" 401 in the body.
   api.use('/admin-api/v1/*', async (c, next) => {
     if (openPaths.has(c.req.path)) return next();
     const token = c.req.header(tokenName);
-    const userId = token ? state.sessions.get(token) : undefined;
+    const userId = token ? sessionUser(token) : undefined;
     if (userId === undefined) {
       return c.json({ code: 401, status: 401, msg: token ? '鉴权失败' : '缺失令牌', data: null }, 401);
     }
@@ -60,23 +71,22 @@ export function createApi(): Hono<Env> {
     const body = (await c.req.json().catch(() => ({}))) as { mobile?: unknown; password?: unknown };
     if (typeof body.mobile !== 'string' || body.mobile === '') return fail(c, '请输入手机号码');
     if (typeof body.password !== 'string' || body.password === '') return fail(c, '请输入密码');
-    const user = fixtureUsers.find((u) => u.mobile === body.mobile);
-    if (!user || md5(md5(user.password)) !== body.password) return fail(c, '手机号或密码错误');
-    const tokenValue = randomBytes(24).toString('hex');
-    state.sessions.set(tokenValue, user.id);
+    const user = checkSignIn(body.mobile, body.password);
+    if (!user) return fail(c, '手机号或密码错误');
     return ok(c, {
       clientId: 'admin_app',
-      id: user.id,
+      // The sign-in reply carries the user id as a number; user ids are small enough to stay exact.
+      id: Number(user.id),
       status: '0',
       tokenName,
-      tokenValue,
-      username: user.profile.name,
+      tokenValue: startSession(user.id),
+      username: user.name,
     });
   });
 
   api.get('/admin-api/v1/app/me', (c) => {
-    const user = fixtureUsers.find((u) => u.id === c.get('userId'));
-    return user ? ok(c, user.profile) : fail(c, '用户不存在');
+    const user = profile(c.get('userId'));
+    return user ? ok(c, user) : fail(c, '用户不存在');
   });
 
   api.post('/admin-api/v1/app/logout', async (c) => {
@@ -84,7 +94,7 @@ export function createApi(): Hono<Env> {
     if (typeof body.id !== 'number') return fail(c, 'id不能为空');
     state.logouts.push(body.id);
     const token = c.req.header(tokenName);
-    if (token) state.sessions.delete(token);
+    if (token) endSession(token);
     return ok(c, null);
   });
 
@@ -94,6 +104,8 @@ export function createApi(): Hono<Env> {
   });
 
   registerMessageRoutes(api);
+  registerCustomerRoutes(api);
+  registerLookupRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 
@@ -104,10 +116,10 @@ export function createApi(): Hono<Env> {
     return c.json({ ok: true });
   });
   api.post('/__test__/revoke-sessions', (c) => {
-    state.sessions.clear();
+    endAllSessions();
     return c.json({ ok: true });
   });
-  api.get('/__test__/state', (c) => c.json({ sessions: state.sessions.size, logouts: state.logouts }));
+  api.get('/__test__/state', (c) => c.json({ sessions: sessionCount(), logouts: state.logouts }));
 
   return api;
 }

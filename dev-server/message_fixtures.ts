@@ -1,7 +1,11 @@
 // The message centre's fixture data: each fixture user's messages, newest first.
 
+import { namedCustomers } from './customer_fixtures';
+import { companyTime } from './db/clock';
+
 export interface FixtureMessage {
   id: string;
+  userId: number;
   type: string;
   title: string;
   content: string;
@@ -63,7 +67,7 @@ const salesSeeds: MessageSeed[] = [
     content: '周敏邀请你协作客户「苏州瑞丰精密制造有限公司」。',
     isRead: false,
     minutesAgo: day + 180,
-    customId: 'C10086',
+    customId: namedCustomers.ruifeng,
   },
   {
     type: 'knowledge',
@@ -79,7 +83,7 @@ const salesSeeds: MessageSeed[] = [
     content: '你有一个新分配的客户「南京启明教育科技有限公司」，请在 3 个工作日内完成首次跟进。',
     isRead: false,
     minutesAgo: 2 * day + 240,
-    customId: 'C10102',
+    customId: namedCustomers.qiming,
   },
   {
     type: 'crm_report',
@@ -118,7 +122,7 @@ const salesSeeds: MessageSeed[] = [
     content: '客户「上海申联物流集团」已 15 天未跟进，请及时安排拜访。',
     isRead: true,
     minutesAgo: 6 * day,
-    customId: 'C10045',
+    customId: namedCustomers.shenlian,
   },
   {
     type: 'system',
@@ -189,7 +193,7 @@ const managerSeeds: MessageSeed[] = [
     content: '林晓峰邀请你协作客户「宁波港务集团有限公司」。',
     isRead: true,
     minutesAgo: 2 * day + 200,
-    customId: 'C10031',
+    customId: namedCustomers.ningboPort,
   },
   {
     type: 'new_custom',
@@ -197,7 +201,7 @@ const managerSeeds: MessageSeed[] = [
     content: '部门新增客户「合肥星瀚新能源股份有限公司」，待分配负责人。',
     isRead: false,
     minutesAgo: 3 * day,
-    customId: 'C10110',
+    customId: namedCustomers.xinghan,
   },
   {
     type: 'sales_contract_wait',
@@ -221,7 +225,7 @@ const managerSeeds: MessageSeed[] = [
     content: '下属负责的 3 个客户已超过 30 天未跟进。',
     isRead: true,
     minutesAgo: 6 * day,
-    customId: 'C10045',
+    customId: namedCustomers.shenlian,
   },
   {
     type: 'annotation_reminder',
@@ -262,50 +266,27 @@ const seedsByUser: ReadonlyMap<number, MessageSeed[]> = new Map([
   [1002, managerSeeds],
 ]);
 
-// The back end writes local times of the company (China Standard Time, no daylight saving).
-const companyOffsetMs = 8 * 60 * 60 * 1000;
-
-function companyTime(moment: number): string {
-  return new Date(moment + companyOffsetMs).toISOString().slice(0, 19).replace('T', ' ');
-}
-
 function build(userId: number, seeds: MessageSeed[], now: number): FixtureMessage[] {
-  return seeds
-    .map((seed, index) => {
-      const createAt = companyTime(now - seed.minutesAgo * 60_000);
-      return {
-        id: `msg-${userId}-${String(index + 1).padStart(2, '0')}`,
-        type: seed.type,
-        title: seed.title,
-        content: seed.content,
-        info: seed.info ?? '',
-        isRead: seed.isRead,
-        createAt,
-        time: createAt.slice(11, 16),
-        customBoId: seed.customBoId ?? null,
-        customId: seed.customId ?? null,
-        knowledgeId: seed.knowledgeId ?? null,
-      };
-    })
-    .sort((a, b) => b.createAt.localeCompare(a.createAt));
+  return seeds.map((seed, index) => {
+    const createAt = companyTime(now - seed.minutesAgo * 60_000);
+    return {
+      id: `msg-${userId}-${String(index + 1).padStart(2, '0')}`,
+      userId,
+      type: seed.type,
+      title: seed.title,
+      content: seed.content,
+      info: seed.info ?? '',
+      isRead: seed.isRead,
+      createAt,
+      time: createAt.slice(11, 16),
+      customBoId: seed.customBoId ?? null,
+      customId: seed.customId ?? null,
+      knowledgeId: seed.knowledgeId ?? null,
+    };
+  });
 }
 
-const messagesByUser = new Map<number, FixtureMessage[]>();
-
-/** The user's messages, newest first (the live list: changes stay until the next reset). */
-export function messagesOf(userId: number): FixtureMessage[] {
-  let list = messagesByUser.get(userId);
-  if (!list) {
-    list = [];
-    messagesByUser.set(userId, list);
-  }
-  return list;
+/** Every user's messages as they start, dated relative to `now`. */
+export function buildMessages(now: number): FixtureMessage[] {
+  return [...seedsByUser].flatMap(([userId, seeds]) => build(userId, seeds, now));
 }
-
-/** Every user's messages as they started, dated relative to now. */
-export function resetMessages(now: number = Date.now()): void {
-  messagesByUser.clear();
-  for (const [userId, seeds] of seedsByUser) messagesByUser.set(userId, build(userId, seeds, now));
-}
-
-resetMessages();

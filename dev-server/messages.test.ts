@@ -1,9 +1,9 @@
-import { createHash } from 'node:crypto';
 import { createApi } from './app';
 import { resetFixtures } from './fixtures';
+import { testClient } from './test_client';
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 const api = createApi();
+const client = testClient(api);
 
 interface MessageRecord {
   id: string;
@@ -22,22 +22,10 @@ interface PageData {
 type Body<T = unknown> = { code: number; msg: string | null; data: T };
 
 async function call<T = unknown>(method: string, path: string, token: string, body?: unknown) {
-  const reply = await api.request(path, {
-    method,
-    headers: { 'content-type': 'application/json', satoken: token },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await reply.json()) as Body<T>;
+  return (await client.call<T>(method, path, token, body)).body as Body<T>;
 }
 
-async function tokenOf(mobile: string, password: string): Promise<string> {
-  const reply = await api.request('/admin-api/v1/loginByApp1', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ mobile, password: md5(md5(password)) }),
-  });
-  return ((await reply.json()) as Body<{ tokenValue: string }>).data.tokenValue;
-}
+const tokenOf = client.signIn;
 
 let sales: string;
 let manager: string;

@@ -1,0 +1,498 @@
+import type { Context, Hono } from 'hono';
+import { companyTime, isCompanyTime } from './db/clock';
+import { likePattern } from './db/like';
+import {
+  execute,
+  inTransaction,
+  int,
+  intOrNull,
+  placeholders,
+  queryRow,
+  queryRows,
+  queryValue,
+  text,
+  textOrNull,
+  type Param,
+  type Row,
+} from './db/query';
+import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
+import type { CustomerFields } from './customer_fixtures';
+import { companyNatureCode, customerStatuses } from './lookup_fixtures';
+
+const statusLabels = new Map(customerStatuses);
+
+/** A WHERE clause and its bound parameters, in the order they appear in the SQL. */
+class Conditions {
+  readonly parts: string[] = [];
+  readonly params: Param[] = [];
+  add(sql: string, ...params: Param[]): void {
+    this.parts.push(sql);
+    this.params.push(...params);
+  }
+  get sql(): string {
+    return this.parts.length === 0 ? '' : `WHERE ${this.parts.join(' AND ')}`;
+  }
+}
+
+// The user's subordinates at every depth. Its one parameter is the user's id.
+const subordinates = `subs(id) AS (
+  SELECT id FROM users WHERE manager_id = ?
+  UNION SELECT u.id FROM users u JOIN subs s ON u.manager_id = s.id)`;
+
+const isDirector = 'c.director_id = ?';
+const isCollaborator =
+  'EXISTS (SELECT 1 FROM customer_collaborators cc WHERE cc.customer_id = c.id AND cc.user_id = ?)';
+const underDirector = 'c.director_id IN (SELECT id FROM subs)';
+const underCollaborator =
+  'EXISTS (SELECT 1 FROM customer_collaborators cc WHERE cc.customer_id = c.id AND cc.user_id IN (SELECT id FROM subs))';
+
+/** Each scope's condition and how many times it binds the user's id. */
+const scopes: Record<string, { sql: string; binds: number }> = {
+  // Everything the user may see: their own, those they collaborate on, and their subordinates' (both ways).
+  all: { sql: `(${isDirector} OR ${isCollaborator} OR ${underDirector} OR ${underCollaborator})`, binds: 2 },
+  director: { sql: isDirector, binds: 1 },
+  collaborator: { sql: isCollaborator, binds: 1 },
+  under_director: { sql: underDirector, binds: 0 },
+  under_collaborator: { sql: underCollaborator, binds: 0 },
+};
+
+// Sort fields map to fixed ORDER BY texts; the id breaks ties so that pages never overlap.
+const sorts: Record<string, string> = {
+  updateAt: 'c.update_at DESC, c.id DESC',
+  createAt: 'c.create_at DESC, c.id DESC',
+};
+
+const levels = new Set(['heavy', 'ordinary']);
+// The filter's "最终客户" is "0", the form stores the same category as 1.
+const filterTypes: Record<string, number> = { '0': 1, '1': 1, '2': 2, '3': 3 };
+const sources = new Set(['1', '2', '3', '4']);
+
+const selectCustomer = `SELECT c.*, d.real_name AS director_name, cb.real_name AS create_by_name,
+    city.name AS city_name, district.name AS district_name, nature.dict_value AS type_name,
+    industry.name AS industry_name, category.category AS platform_category_name
+  FROM customers c
+  JOIN users d ON d.id = c.director_id
+  JOIN users cb ON cb.id = c.create_by_id
+  LEFT JOIN areas city ON city.id = c.city_code
+  LEFT JOIN areas district ON district.id = c.district_code
+  LEFT JOIN dicts nature ON nature.code = '${companyNatureCode}' AND nature.dict_key = c.type_code
+  LEFT JOIN industries industry ON industry.code = c.industry_code
+  LEFT JOIN project_types category ON category.id = c.platform_category_id`;
+
+function platformsOf(customerIds: string[]): Map<string, { id: string; name: string }[]> {
+  const byCustomer = new Map<string, { id: string; name: string }[]>();
+  if (customerIds.length === 0) return byCustomer;
+  const rows = queryRows(
+    `SELECT cp.customer_id, p.id, p.name FROM customer_platforms cp JOIN platforms p ON p.id = cp.platform_id
+     WHERE cp.customer_id IN (${placeholders(customerIds.length)}) ORDER BY cp.sort`,
+    customerIds,
+    (row) => ({ customerId: text(row, 'customer_id'), id: text(row, 'id'), name: text(row, 'name') }),
+  );
+  for (const { customerId, id, name } of rows) {
+    const list = byCustomer.get(customerId) ?? [];
+    list.push({ id, name });
+    byCustomer.set(customerId, list);
+  }
+  return byCustomer;
+}
+
+const listRowOf = (row: Row) => ({
+  cityCode: textOrNull(row, 'city_code'),
+  cityName: textOrNull(row, 'city_name'),
+  createBy: textOrNull(row, 'create_by_name'),
+  director: textOrNull(row, 'director_name'),
+  id: text(row, 'id'),
+  lastRecordTime: textOrNull(row, 'last_record_time'),
+  level: textOrNull(row, 'level'),
+  name: text(row, 'name'),
+  orderNum: intOrNull(row, 'order_num'),
+  platformNames: [] as string[],
+  status: textOrNull(row, 'status'),
+  statusLabel: statusLabels.get(text(row, 'status')) ?? null,
+  typeCode: textOrNull(row, 'type_code'),
+  typeName: textOrNull(row, 'type_name'),
+});
+
+/** The query's comma-separated values, or null when the key is absent or empty. */
+function listQuery(c: Context, key: string): string[] | null {
+  const value = c.req.query(key);
+  return value ? value.split(',') : null;
+}
+
+function customerList(c: Context<Env>) {
+  const at = paging(c);
+  if (typeof at === 'string') return fail(c, at);
+  const me = c.get('userId');
+  const scope = c.req.query('scope') || 'all';
+  const sortField = c.req.query('sortField') || 'updateAt';
+  const overall = c.req.query('overall') ?? 'false';
+  if (!Object.hasOwn(scopes, scope)) return fail(c, 'scope参数不正确');
+  if (!Object.hasOwn(sorts, sortField)) return fail(c, 'sortField参数不正确');
+  if (overall !== 'true' && overall !== 'false') return fail(c, 'overall参数不正确');
+
+  const where = new Conditions();
+  // "overall" looks among all customers (the pick page, the duplicate-name check); otherwise the scope decides.
+  if (overall === 'false') {
+    const { sql, binds } = scopes[scope];
+    where.add(sql, ...Array.from({ length: binds }, () => me));
+  }
+  const name = c.req.query('name');
+  if (name) where.add("c.name LIKE ? ESCAPE '\\'", likePattern(name));
+
+  const level = c.req.query('level');
+  if (level) {
+    if (!levels.has(level)) return fail(c, 'level参数不正确');
+    where.add('c.level = ?', level);
+  }
+  const status = listQuery(c, 'status');
+  if (status) {
+    if (!status.every((value) => statusLabels.has(value))) return fail(c, 'status参数不正确');
+    where.add(`c.status IN (${placeholders(status.length)})`, ...status);
+  }
+  const type = listQuery(c, 'type');
+  if (type) {
+    if (!type.every((value) => Object.hasOwn(filterTypes, value))) return fail(c, 'type参数不正确');
+    where.add(`c.type IN (${placeholders(type.length)})`, ...type.map((value) => filterTypes[value]));
+  }
+  const source = listQuery(c, 'source');
+  if (source) {
+    if (!source.every((value) => sources.has(value))) return fail(c, 'source参数不正确');
+    where.add(`c.source IN (${placeholders(source.length)})`, ...source.map(Number));
+  }
+  const typeCode = listQuery(c, 'typeCode');
+  if (typeCode) where.add(`c.type_code IN (${placeholders(typeCode.length)})`, ...typeCode);
+
+  // The briefing: customers created in a period, owned by members of a department or its sub-departments.
+  const ctes = [subordinates];
+  const cteParams: Param[] = [me];
+  const deptId = c.req.query('deptId');
+  if (deptId) {
+    if (queryValue('SELECT count(*) FROM depts WHERE id = ?', [deptId]) === 0) return fail(c, '部门不存在');
+    ctes.push(`dept_tree(id) AS (
+      SELECT id FROM depts WHERE id = ?
+      UNION SELECT d.id FROM depts d JOIN dept_tree t ON d.parent_id = t.id)`);
+    cteParams.push(deptId);
+    where.add(
+      'c.director_id IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))',
+    );
+  }
+  for (const [key, operator] of [
+    ['startTime', '>='],
+    ['endTime', '<='],
+  ] as const) {
+    const value = c.req.query(key);
+    if (value === undefined || value === '') continue;
+    if (!isCompanyTime(value)) return fail(c, `${key}格式不正确`);
+    where.add(`c.create_at ${operator} ?`, value);
+  }
+
+  const withClause = `WITH RECURSIVE ${ctes.join(', ')}`;
+  const records = queryRows(
+    `${withClause} ${selectCustomer} ${where.sql} ORDER BY ${sorts[sortField]} LIMIT ? OFFSET ?`,
+    [...cteParams, ...where.params, at.pageSize, at.offset],
+    listRowOf,
+  );
+  const total = Number(
+    queryValue(`${withClause} SELECT count(*) FROM customers c ${where.sql}`, [
+      ...cteParams,
+      ...where.params,
+    ]),
+  );
+  const platforms = platformsOf(records.map((record) => record.id));
+  for (const record of records) record.platformNames = (platforms.get(record.id) ?? []).map((p) => p.name);
+  return page(c, records, total, at);
+}
+
+/** "客户不存在" for an unknown id, "无权操作该客户" for a customer outside the user's scope, else null. */
+function refuseAccess(customId: string, me: string): string | null {
+  if (queryValue('SELECT count(*) FROM customers WHERE id = ?', [customId]) === 0) return '客户不存在';
+  const visible = queryValue(
+    `WITH RECURSIVE ${subordinates} SELECT count(*) FROM customers c WHERE c.id = ? AND ${scopes.all.sql}`,
+    [me, customId, me, me],
+  );
+  return visible === 0 ? '无权操作该客户' : null;
+}
+
+function customerDetail(customId: string) {
+  const detail = queryRow(`${selectCustomer} WHERE c.id = ?`, [customId], (row) => ({
+    customId: text(row, 'id'),
+    name: text(row, 'name'),
+    level: textOrNull(row, 'level'),
+    platformName: null as string | null,
+    platformId: null as string | null,
+    createBy: textOrNull(row, 'create_by_name'),
+    createAt: textOrNull(row, 'create_at'),
+    mobile: textOrNull(row, 'mobile'),
+    cityCode: textOrNull(row, 'city_code'),
+    cityName: textOrNull(row, 'city_name'),
+    districtCode: textOrNull(row, 'district_code'),
+    districtName: textOrNull(row, 'district_name'),
+    address: textOrNull(row, 'address'),
+    email: textOrNull(row, 'email'),
+    remark: textOrNull(row, 'remark'),
+    typeCode: textOrNull(row, 'type_code'),
+    typeName: textOrNull(row, 'type_name'),
+    type: intOrNull(row, 'type'),
+    source: intOrNull(row, 'source'),
+    platformCategoryName: textOrNull(row, 'platform_category_name'),
+    platformCategoryId: textOrNull(row, 'platform_category_id'),
+    status: textOrNull(row, 'status'),
+    statusLabel: statusLabels.get(text(row, 'status')) ?? null,
+    industryCode: textOrNull(row, 'industry_code'),
+    industryName: textOrNull(row, 'industry_name'),
+    director: textOrNull(row, 'director_id'),
+    directorName: textOrNull(row, 'director_name'),
+    lastRecordTime: textOrNull(row, 'last_record_time'),
+    collaboratorList: [] as { collaboratorId: string; collaboratorName: string }[],
+    collaboratorName: null as string | null,
+    contractNum: int(row, 'contract_num'),
+    recordNum: int(row, 'record_num'),
+    customBoNum: int(row, 'custom_bo_num'),
+    customBoPassNum: int(row, 'custom_bo_pass_num'),
+  }));
+  if (!detail) return undefined;
+  const own = platformsOf([customId]).get(customId) ?? [];
+  if (own.length > 0) {
+    detail.platformId = own.map((p) => p.id).join(',');
+    detail.platformName = own.map((p) => p.name).join(',');
+  }
+  detail.collaboratorList = queryRows(
+    `SELECT u.id, u.real_name FROM customer_collaborators cc JOIN users u ON u.id = cc.user_id
+     WHERE cc.customer_id = ? ORDER BY cc.sort`,
+    [customId],
+    (row) => ({ collaboratorId: text(row, 'id'), collaboratorName: text(row, 'real_name') }),
+  );
+  if (detail.collaboratorList.length > 0) {
+    detail.collaboratorName = detail.collaboratorList.map((entry) => entry.collaboratorName).join('、');
+  }
+  return detail;
+}
+
+interface CustomerInput extends CustomerFields {
+  customId: string | null;
+  director: string;
+  collaboratorIds: string[];
+}
+
+const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
+const emailPattern = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+const characters = (value: string) => [...value].length;
+const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
+
+/** The body of "addOrUpdateCrmCustom" checked as the back end checks it: the record, or the refusal. */
+function readCustomer(body: Record<string, unknown>): CustomerInput | string {
+  // A text field: trimmed; an empty text counts as absent. Anything but a text or null is refused.
+  const textField = (key: string, label: string): string | null | Error => {
+    const value = body[key];
+    if (value === undefined || value === null) return null;
+    if (typeof value !== 'string') return new Error(`${label}格式不正确`);
+    return value.trim() === '' ? null : value.trim();
+  };
+  const required: Array<[keyof CustomerInput, string]> = [
+    ['name', '客户名称'],
+    ['level', '客户级别'],
+    ['typeCode', '客户性质'],
+    ['type', '客户类型'],
+    ['source', '客户来源'],
+    ['status', '客户状态'],
+    ['director', '负责人'],
+    ['cityCode', '所在地'],
+    ['mobile', '客户电话'],
+  ];
+  const texts: Record<string, string | null> = {};
+  for (const [key, label] of [
+    ...required.filter(([key]) => key !== 'type' && key !== 'source'),
+    ['customId', '客户ID'],
+    ['address', '详细地址'],
+    ['districtCode', '所在区县'],
+    ['email', '邮箱'],
+    ['industryCode', '客户行业'],
+    ['remark', '备注'],
+  ] as Array<[string, string]>) {
+    const value = textField(key, label);
+    if (value instanceof Error) return value.message;
+    texts[key] = value;
+  }
+  const integers: Record<string, number | null> = {};
+  for (const key of ['type', 'source']) {
+    const value = body[key];
+    if (value === undefined || value === null) integers[key] = null;
+    else if (typeof value === 'number' && Number.isInteger(value)) integers[key] = value;
+    else return `${key === 'type' ? '客户类型' : '客户来源'}格式不正确`;
+  }
+  for (const [key, label] of required) {
+    if ((texts[key] ?? integers[key] ?? null) === null) return `${label}不能为空`;
+  }
+  const name = texts.name!;
+  if (characters(name) < 4 || characters(name) > 50) return '客户名称长度限制4-50字符';
+  if (!levels.has(texts.level!)) return '客户级别不正确';
+  if (
+    !exists('SELECT count(*) FROM dicts WHERE code = ? AND dict_key = ?', [
+      companyNatureCode,
+      texts.typeCode!,
+    ])
+  ) {
+    return '客户性质不正确';
+  }
+  if (![1, 2, 3].includes(integers.type!)) return '客户类型不正确';
+  if (![1, 2, 3, 4].includes(integers.source!)) return '客户来源不正确';
+  if (!statusLabels.has(texts.status!)) return '客户状态不正确';
+  if (
+    texts.industryCode !== null &&
+    !exists('SELECT count(*) FROM industries WHERE code = ?', [texts.industryCode])
+  ) {
+    return '客户行业不正确';
+  }
+  if (!exists('SELECT count(*) FROM users WHERE id = ?', [texts.director!])) return '负责人不存在';
+  // A city is an area below a province.
+  const isCity = exists(
+    'SELECT count(*) FROM areas a JOIN areas p ON p.id = a.parent_id WHERE a.id = ? AND p.parent_id IS NULL',
+    [texts.cityCode!],
+  );
+  if (!isCity) return '所在地不正确';
+  if (
+    texts.districtCode !== null &&
+    !exists('SELECT count(*) FROM areas WHERE id = ? AND parent_id = ?', [
+      texts.districtCode,
+      texts.cityCode!,
+    ])
+  ) {
+    return '所在区县不正确';
+  }
+  if (!phonePattern.test(texts.mobile!)) return '客户电话格式不正确';
+  if (texts.email !== null && !emailPattern.test(texts.email)) return '邮箱格式不正确';
+  if (texts.address !== null && characters(texts.address) > 100) return '详细地址长度不能超过100字符';
+  if (texts.remark !== null && characters(texts.remark) > 500) return '备注长度不能超过500字符';
+
+  const rawCollaborators = body.collaboratorIds ?? [];
+  if (!Array.isArray(rawCollaborators) || !rawCollaborators.every((id) => typeof id === 'string')) {
+    return 'collaboratorIds格式不正确';
+  }
+  // The director is no collaborator of their own customer; repeats count once.
+  const collaboratorIds = [...new Set(rawCollaborators as string[])].filter((id) => id !== texts.director);
+  for (const id of collaboratorIds) {
+    if (!exists('SELECT count(*) FROM users WHERE id = ?', [id])) return '协作人不存在';
+  }
+  return {
+    customId: texts.customId,
+    name,
+    level: texts.level!,
+    typeCode: texts.typeCode!,
+    type: integers.type!,
+    source: integers.source!,
+    status: texts.status!,
+    industryCode: texts.industryCode,
+    mobile: texts.mobile!,
+    email: texts.email,
+    address: texts.address,
+    cityCode: texts.cityCode!,
+    districtCode: texts.districtCode,
+    remark: texts.remark,
+    director: texts.director!,
+    collaboratorIds,
+  };
+}
+
+function nextCustomerId(): string {
+  const last = queryValue('SELECT id FROM customers ORDER BY length(id) DESC, id DESC LIMIT 1');
+  return last === undefined ? '179300000000000001' : String(BigInt(String(last)) + 1n);
+}
+
+function saveCustomer(input: CustomerInput, me: string): string {
+  return inTransaction(() => {
+    const now = companyTime(Date.now());
+    const fields = [
+      input.name,
+      input.level,
+      input.typeCode,
+      input.type,
+      input.source,
+      input.status,
+      input.industryCode,
+      input.mobile,
+      input.email,
+      input.address,
+      input.cityCode,
+      input.districtCode,
+      input.remark,
+      input.director,
+    ];
+    let id: string;
+    if (input.customId === null) {
+      id = nextCustomerId();
+      execute(
+        `INSERT INTO customers (name, level, type_code, type, source, status, industry_code, mobile, email, address,
+           city_code, district_code, remark, director_id, id, create_by_id, create_at, update_at)
+         VALUES (${placeholders(18)})`,
+        [...fields, id, me, now, now],
+      );
+    } else {
+      id = input.customId;
+      execute(
+        `UPDATE customers SET name = ?, level = ?, type_code = ?, type = ?, source = ?, status = ?, industry_code = ?,
+           mobile = ?, email = ?, address = ?, city_code = ?, district_code = ?, remark = ?, director_id = ?,
+           update_at = ?
+         WHERE id = ?`,
+        [...fields, now, id],
+      );
+      execute('DELETE FROM customer_collaborators WHERE customer_id = ?', [id]);
+    }
+    input.collaboratorIds.forEach((userId, index) =>
+      execute('INSERT INTO customer_collaborators (customer_id, user_id, sort) VALUES (?, ?, ?)', [
+        id,
+        userId,
+        index,
+      ]),
+    );
+    return id;
+  });
+}
+
+/** The customer service: list (with its search, briefing and pick variants), detail, status change and save. */
+export function registerCustomerRoutes(api: Hono<Env>): void {
+  api.get('/admin-api/v1/crm/getCrmCustomList', customerList);
+
+  api.get('/admin-api/v1/crm/getCrmCustomInfo/:id', (c) => {
+    const customId = c.req.param('id');
+    const refusal = refuseAccess(customId, c.get('userId'));
+    if (refusal) return fail(c, refusal);
+    return ok(c, customerDetail(customId));
+  });
+
+  api.post('/admin-api/v1/crm/updateCustomStatus', async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return fail(c, '请求参数格式不正确');
+    const { customId, status } = body;
+    if (typeof customId !== 'string' || customId === '') return fail(c, 'customId不能为空');
+    if (typeof status !== 'string' || status === '') return fail(c, 'status不能为空');
+    if (!statusLabels.has(status)) return fail(c, '客户状态不正确');
+    const refusal = refuseAccess(customId, c.get('userId'));
+    if (refusal) return fail(c, refusal);
+    execute('UPDATE customers SET status = ?, update_at = ? WHERE id = ?', [
+      status,
+      companyTime(Date.now()),
+      customId,
+    ]);
+    return ok(c, null);
+  });
+
+  api.post('/admin-api/v1/crm/addOrUpdateCrmCustom', async (c) => {
+    const body = await jsonBody(c);
+    if (!body) return fail(c, '请求参数格式不正确');
+    const input = readCustomer(body);
+    if (typeof input === 'string') return fail(c, input);
+    const me = c.get('userId');
+    if (input.customId !== null) {
+      const refusal = refuseAccess(input.customId, me);
+      if (refusal) return fail(c, refusal);
+      // The name is fixed once an opportunity of the customer has passed project approval.
+      const locked = queryRow(
+        'SELECT name, custom_bo_pass_num FROM customers WHERE id = ?',
+        [input.customId],
+        (row) => int(row, 'custom_bo_pass_num') > 0 && text(row, 'name') !== input.name,
+      );
+      if (locked) return fail(c, '客户已有立项通过的商机，不能修改客户名称');
+    }
+    return ok(c, saveCustomer(input, me));
+  });
+}

@@ -1,0 +1,147 @@
+// Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
+
+export const schemaVersion = 1;
+
+export const tables = [
+  'sessions',
+  'messages',
+  'customer_platforms',
+  'customer_collaborators',
+  'customers',
+  'project_types',
+  'platforms',
+  'dicts',
+  'industries',
+  'areas',
+  'dept_members',
+  'depts',
+  'users',
+] as const;
+
+export const schema = `
+CREATE TABLE users (
+  id TEXT PRIMARY KEY,
+  mobile TEXT UNIQUE,
+  password_salt TEXT,
+  password_hash TEXT,
+  name TEXT NOT NULL,
+  nickname TEXT NOT NULL,
+  real_name TEXT NOT NULL,
+  title TEXT NOT NULL,
+  avatar TEXT NOT NULL,
+  dept TEXT NOT NULL,
+  unionid TEXT NOT NULL,
+  ding_user_id TEXT NOT NULL,
+  is_manager INTEGER NOT NULL,
+  manager_id TEXT REFERENCES users(id),
+  sort INTEGER NOT NULL
+);
+CREATE TABLE sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  created_at TEXT NOT NULL
+);
+CREATE TABLE depts (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT REFERENCES depts(id),
+  title TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE dept_members (
+  dept_id TEXT NOT NULL REFERENCES depts(id),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (dept_id, user_id)
+);
+CREATE TABLE areas (
+  id TEXT PRIMARY KEY,
+  parent_id TEXT REFERENCES areas(id),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE industries (
+  code TEXT PRIMARY KEY,
+  parent_code TEXT REFERENCES industries(code),
+  name TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE dicts (
+  id TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  dict_key TEXT NOT NULL,
+  dict_value TEXT NOT NULL,
+  sort INTEGER NOT NULL,
+  UNIQUE (code, dict_key)
+);
+CREATE TABLE platforms (
+  id TEXT PRIMARY KEY,
+  code TEXT NOT NULL,
+  name TEXT NOT NULL,
+  state INTEGER,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE project_types (
+  id TEXT PRIMARY KEY,
+  platform_id TEXT NOT NULL REFERENCES platforms(id),
+  category TEXT NOT NULL,
+  state INTEGER NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE customers (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  level TEXT NOT NULL,
+  type_code TEXT NOT NULL,
+  type INTEGER NOT NULL,
+  source INTEGER NOT NULL,
+  status TEXT NOT NULL,
+  industry_code TEXT REFERENCES industries(code),
+  mobile TEXT NOT NULL,
+  email TEXT,
+  address TEXT,
+  city_code TEXT NOT NULL REFERENCES areas(id),
+  district_code TEXT REFERENCES areas(id),
+  remark TEXT,
+  director_id TEXT NOT NULL REFERENCES users(id),
+  create_by_id TEXT NOT NULL REFERENCES users(id),
+  platform_category_id TEXT REFERENCES project_types(id),
+  create_at TEXT NOT NULL,
+  update_at TEXT NOT NULL,
+  last_record_time TEXT,
+  order_num INTEGER,
+  contract_num INTEGER NOT NULL DEFAULT 0,
+  record_num INTEGER NOT NULL DEFAULT 0,
+  custom_bo_num INTEGER NOT NULL DEFAULT 0,
+  custom_bo_pass_num INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX customers_director ON customers(director_id);
+CREATE INDEX customers_update_at ON customers(update_at);
+CREATE INDEX customers_create_at ON customers(create_at);
+CREATE TABLE customer_collaborators (
+  customer_id TEXT NOT NULL REFERENCES customers(id),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, user_id)
+);
+CREATE INDEX customer_collaborators_user ON customer_collaborators(user_id);
+CREATE TABLE customer_platforms (
+  customer_id TEXT NOT NULL REFERENCES customers(id),
+  platform_id TEXT NOT NULL REFERENCES platforms(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (customer_id, platform_id)
+);
+CREATE TABLE messages (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  type TEXT NOT NULL,
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  info TEXT NOT NULL,
+  is_read INTEGER NOT NULL,
+  create_at TEXT NOT NULL,
+  custom_bo_id TEXT,
+  custom_id TEXT,
+  knowledge_id TEXT
+);
+CREATE INDEX messages_user ON messages(user_id, create_at);
+`;

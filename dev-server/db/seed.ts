@@ -1,0 +1,232 @@
+// Fills an empty database with the fixture data.
+
+import { createHash } from 'node:crypto';
+import { buildCustomers } from '../customer_fixtures';
+import { fixtureUsers, teamMembers } from '../fixtures';
+import {
+  areaTree,
+  deptTree,
+  dictEntries,
+  industryTree,
+  platforms,
+  type AreaSeed,
+  type DeptSeed,
+  type IndustrySeed,
+} from '../lookup_fixtures';
+import { buildMessages } from '../message_fixtures';
+import { companyTime } from './clock';
+import type { Db } from './connection';
+import { hashPassword, type PasswordHash } from './passwords';
+
+const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
+
+// Hashing is slow on purpose; one hash per fixture password and process is enough.
+const fixtureHashes = new Map<string, PasswordHash>();
+function fixtureHash(password: string): PasswordHash {
+  let stored = fixtureHashes.get(password);
+  if (!stored) {
+    stored = hashPassword(md5(md5(password)));
+    fixtureHashes.set(password, stored);
+  }
+  return stored;
+}
+
+function departmentsOf(userId: string): string[] {
+  const titles: string[] = [];
+  const walk = (nodes: DeptSeed[]) => {
+    for (const node of nodes) {
+      if (node.members.includes(userId)) titles.push(node.title);
+      walk(node.children ?? []);
+    }
+  };
+  walk(deptTree);
+  return titles;
+}
+
+function seedUsers(db: Db): void {
+  const insert = db.prepare(
+    `INSERT INTO users (id, mobile, password_salt, password_hash, name, nickname, real_name, title, avatar, dept,
+       unionid, ding_user_id, is_manager, manager_id, sort)
+     VALUES (@id, @mobile, @salt, @hash, @name, @nickname, @realName, @title, @avatar, @dept,
+       @unionid, @dingUserId, @isManager, @managerId, @sort)`,
+  );
+  const rows = [
+    ...fixtureUsers.map((user) => {
+      const { salt, hash } = fixtureHash(user.password);
+      const { id, name, nickname, realName, title, avatar, dept, unionid, userid, isManager } = user.profile;
+      return {
+        id,
+        mobile: user.mobile,
+        salt,
+        hash,
+        name,
+        nickname,
+        realName,
+        title,
+        avatar,
+        dept,
+        unionid,
+        dingUserId: userid,
+        isManager: isManager ? 1 : 0,
+        managerId: user.managerId,
+      };
+    }),
+    ...teamMembers.map((member) => ({
+      id: member.id,
+      mobile: null,
+      salt: null,
+      hash: null,
+      name: member.name,
+      nickname: member.name.slice(1),
+      realName: member.name,
+      title: member.title,
+      avatar: '',
+      dept: departmentsOf(member.id).join(','),
+      unionid: `dt-union-${member.id}`,
+      dingUserId: `dt-user-${member.id}`,
+      isManager: member.isManager ? 1 : 0,
+      managerId: member.managerId,
+    })),
+  ];
+  // 林晓峰's manager comes after him: check the manager ids at the end of the transaction.
+  db.pragma('defer_foreign_keys = ON');
+  rows.forEach((row, sort) => insert.run({ ...row, sort }));
+}
+
+/** Inserts a tree top-down; `insert` gets each node, its parent's key and its place among its siblings. */
+function insertTree<T extends { children?: T[] }>(
+  nodes: T[],
+  keyOf: (node: T) => string,
+  insert: (node: T, parent: string | null, sort: number) => void,
+  parent: string | null = null,
+): void {
+  nodes.forEach((node, sort) => {
+    insert(node, parent, sort);
+    insertTree(node.children ?? [], keyOf, insert, keyOf(node));
+  });
+}
+
+function seedDepts(db: Db): void {
+  const insertDept = db.prepare('INSERT INTO depts (id, parent_id, title, sort) VALUES (?, ?, ?, ?)');
+  const insertMember = db.prepare('INSERT INTO dept_members (dept_id, user_id, sort) VALUES (?, ?, ?)');
+  insertTree(
+    deptTree,
+    (node: DeptSeed) => node.id,
+    (node, parent, sort) => {
+      insertDept.run(node.id, parent, node.title, sort);
+      node.members.forEach((userId, position) => insertMember.run(node.id, userId, position));
+    },
+  );
+}
+
+function seedAreas(db: Db): void {
+  const insert = db.prepare('INSERT INTO areas (id, parent_id, name, sort) VALUES (?, ?, ?, ?)');
+  insertTree(
+    areaTree,
+    (node: AreaSeed) => node.id,
+    (node, parent, sort) => insert.run(node.id, parent, node.name, sort),
+  );
+}
+
+function seedIndustries(db: Db): void {
+  const insert = db.prepare('INSERT INTO industries (code, parent_code, name, sort) VALUES (?, ?, ?, ?)');
+  insertTree(
+    industryTree,
+    (node: IndustrySeed) => node.code,
+    (node, parent, sort) => insert.run(node.code, parent, node.name, sort),
+  );
+}
+
+function seedDicts(db: Db): void {
+  const insert = db.prepare(
+    'INSERT INTO dicts (id, code, dict_key, dict_value, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  dictEntries.forEach((entry, index) =>
+    insert.run(String(178800000000000001n + BigInt(index)), entry.code, entry.key, entry.value, index),
+  );
+}
+
+function seedPlatforms(db: Db): void {
+  const insertPlatform = db.prepare(
+    'INSERT INTO platforms (id, code, name, state, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  const insertType = db.prepare(
+    'INSERT INTO project_types (id, platform_id, category, state, sort) VALUES (?, ?, ?, ?, ?)',
+  );
+  platforms.forEach((platform, index) => {
+    insertPlatform.run(platform.id, platform.code, platform.name, platform.state, index);
+    platform.projectTypes.forEach((type, position) =>
+      insertType.run(type.id, platform.id, type.category, type.state ? 1 : 0, position),
+    );
+  });
+}
+
+function seedCustomers(db: Db, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO customers (id, name, level, type_code, type, source, status, industry_code, mobile, email, address,
+       city_code, district_code, remark, director_id, create_by_id, platform_category_id, create_at, update_at,
+       last_record_time, order_num, contract_num, record_num, custom_bo_num, custom_bo_pass_num)
+     VALUES (@id, @name, @level, @typeCode, @type, @source, @status, @industryCode, @mobile, @email, @address,
+       @cityCode, @districtCode, @remark, @directorId, @createById, @platformCategoryId, @createAt, @updateAt,
+       @lastRecordTime, @orderNum, @contractNum, @recordNum, @customBoNum, @customBoPassNum)`,
+  );
+  const insertCollaborator = db.prepare(
+    'INSERT INTO customer_collaborators (customer_id, user_id, sort) VALUES (?, ?, ?)',
+  );
+  const insertPlatform = db.prepare(
+    'INSERT INTO customer_platforms (customer_id, platform_id, sort) VALUES (?, ?, ?)',
+  );
+  const ago = (minutes: number) => companyTime(now - minutes * 60_000);
+  for (const customer of buildCustomers()) {
+    const {
+      collaboratorIds,
+      platformIds,
+      createdMinutesAgo,
+      updatedMinutesAgo,
+      lastRecordMinutesAgo,
+      ...row
+    } = customer;
+    insert.run({
+      ...row,
+      createAt: ago(createdMinutesAgo),
+      updateAt: ago(updatedMinutesAgo),
+      lastRecordTime: lastRecordMinutesAgo === null ? null : ago(lastRecordMinutesAgo),
+    });
+    collaboratorIds.forEach((userId, index) => insertCollaborator.run(customer.id, userId, index));
+    platformIds.forEach((platformId, index) => insertPlatform.run(customer.id, platformId, index));
+  }
+}
+
+function seedMessages(db: Db, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO messages (id, user_id, type, title, content, info, is_read, create_at, custom_bo_id, custom_id,
+       knowledge_id)
+     VALUES (@id, @userId, @type, @title, @content, @info, @isRead, @createAt, @customBoId, @customId, @knowledgeId)`,
+  );
+  for (const message of buildMessages(now)) {
+    insert.run({
+      id: message.id,
+      userId: String(message.userId),
+      type: message.type,
+      title: message.title,
+      content: message.content,
+      info: message.info,
+      isRead: message.isRead ? 1 : 0,
+      createAt: message.createAt,
+      customBoId: message.customBoId,
+      customId: message.customId,
+      knowledgeId: message.knowledgeId,
+    });
+  }
+}
+
+export function seed(db: Db, now: number): void {
+  seedUsers(db);
+  seedDepts(db);
+  seedAreas(db);
+  seedIndustries(db);
+  seedDicts(db);
+  seedPlatforms(db);
+  seedCustomers(db, now);
+  seedMessages(db, now);
+}
