@@ -16,13 +16,13 @@ describe('DispatchCenter', () => {
 
   it('calls listeners in registration order, synchronously, with the data or null', () => {
     const calls: string[] = [];
-    on(DCEvt.didUpdateCustomer, (data) => calls.push(`first ${String(data)}`));
-    on(DCEvt.didUpdateCustomer, (data) => calls.push(`second ${String(data)}`));
+    on(DCEvt.didCompleteBusiness, (data) => calls.push(`first ${String(data)}`));
+    on(DCEvt.didCompleteBusiness, (data) => calls.push(`second ${String(data)}`));
     on(DCEvt.didUpdateContact, () => calls.push('other event'));
 
-    DispatchCenter.emit(DCEvt.didUpdateCustomer, 'c1');
+    DispatchCenter.emit(DCEvt.didCompleteBusiness, 'c1');
     calls.push('after emit');
-    DispatchCenter.emit(DCEvt.didUpdateCustomer);
+    DispatchCenter.emit(DCEvt.didCompleteBusiness);
 
     expect(calls).toEqual(['first c1', 'second c1', 'after emit', 'first null', 'second null']);
   });

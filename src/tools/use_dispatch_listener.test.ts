@@ -5,13 +5,13 @@ import { useDispatchListener } from './use_dispatch_listener';
 describe('useDispatchListener', () => {
   it('listens while mounted and stops on unmount', () => {
     const listener = vi.fn();
-    const { unmount } = renderHook(() => useDispatchListener(DCEvt.didUpdateCustomer, listener));
+    const { unmount } = renderHook(() => useDispatchListener(DCEvt.didCompleteBusiness, listener));
 
-    DispatchCenter.emit(DCEvt.didUpdateCustomer, 'c1');
+    DispatchCenter.emit(DCEvt.didCompleteBusiness, 'c1');
     expect(listener).toHaveBeenCalledWith('c1');
 
     unmount();
-    DispatchCenter.emit(DCEvt.didUpdateCustomer);
+    DispatchCenter.emit(DCEvt.didCompleteBusiness, 'c2');
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
@@ -38,9 +38,9 @@ describe('useDispatchListener', () => {
 
     rerender({ evt: DCEvt.didUpdateReturn });
     DispatchCenter.emit(DCEvt.didUpdateRecord);
-    DispatchCenter.emit(DCEvt.didUpdateReturn, 'r');
+    DispatchCenter.emit(DCEvt.didUpdateReturn);
 
-    expect(listener.mock.calls).toEqual([['r']]);
+    expect(listener.mock.calls).toEqual([[null]]);
     unmount();
   });
 });

@@ -1,15 +1,10 @@
 import type { ReactNode } from 'react';
 import { useNotifier } from '../tools/use_view_model';
+import { userText } from '../tools/network/parse_net_error_message';
 import type { LoadingController } from './loading_controller';
 import { DelayedSpinner } from './delayed_spinner';
 import { Button } from './button';
 import './loading_view.css';
-
-/** The text form of a failure; plain errors show their message without the class name. */
-function errorText(error: unknown): string {
-  if (error instanceof Error && error.toString === Error.prototype.toString) return error.message;
-  return String(error);
-}
 
 export interface LoadingViewProps {
   loadingController: LoadingController;
@@ -39,7 +34,7 @@ export function LoadingView({ loadingController, child, children }: LoadingViewP
           <Button className="loading-view-empty-tap" onTap={retry}>
             <img src="/resources/images/no_data.svg" alt="" width={120} height={100} />
             <div className="loading-view-empty-text">
-              {error !== undefined && error !== null ? errorText(error) : '暂无数据'}
+              {error !== undefined && error !== null ? userText(error) : '暂无数据'}
             </div>
           </Button>
           <div className="loading-view-below" />

@@ -5,6 +5,7 @@ import { useRoute } from '../tools/navigation/route_context';
 import { openPage } from '../tools/navigation/page_registry';
 import { openMessageListPage } from '../message/open_message_list';
 import { FileManager } from '../tools/file_manager';
+import { userText } from '../tools/network/parse_net_error_message';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { Button } from '../ui_kit/button';
@@ -47,7 +48,7 @@ export default function MePage() {
     try {
       await theUser.updateUserInfo();
     } catch (error) {
-      showToast(String(error));
+      showToast(userText(error));
     }
   }, [theUser]);
 

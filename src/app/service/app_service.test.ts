@@ -1,3 +1,4 @@
+import { ApiError } from '../../tools/network/api_error';
 import { FakeHttp, type FakeReply } from '../../test_support/fake_http';
 import { AppService } from './app_service';
 
@@ -48,6 +49,6 @@ describe('upgrade check', () => {
     ['a body that is not JSON', { body: '<html></html>' }, '数据格式错误，请联系管理员'],
   ] as [string, FakeReply, string][])('fails with a text on %s', async (_case, reply, text) => {
     http.on('GET', 'admin-api/v1/crm/getLastVersion', reply);
-    await expect(AppService.appUpgrade('7')).rejects.toBe(text);
+    await expect(AppService.appUpgrade('7')).rejects.toEqual(new ApiError(text));
   });
 });

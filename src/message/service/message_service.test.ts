@@ -1,3 +1,4 @@
+import { ApiError } from '../../tools/network/api_error';
 import { FakeHttp } from '../../test_support/fake_http';
 import { MessageType } from '../../tools/push/message_type';
 import { MessageService } from './message_service';
@@ -78,13 +79,13 @@ describe('MessageService', () => {
     ['the server text of a bad status', { status: 500, body: { msg: '服务繁忙' } }, '服务繁忙'],
   ])('fails with %s', async (_case, reply, text) => {
     http.on('GET', 'admin-api/v1/crm/getMessageInfo/m-1', reply);
-    await expect(service.messageInfo('m-1')).rejects.toBe(text);
+    await expect(service.messageInfo('m-1')).rejects.toEqual(new ApiError(text));
   });
 
   it('fails the whole page when one record has a value of the wrong type', async () => {
     http.on('GET', 'admin-api/v1/crm/crmMessagePageList', {
       body: { code: 200, data: { total: 2, records: [{ id: 'm-1' }, { id: 'm-2', isRead: 'yes' }] } },
     });
-    await expect(service.messageList(1)).rejects.toBe('数据格式错误，请联系管理员');
+    await expect(service.messageList(1)).rejects.toEqual(new ApiError('数据格式错误，请联系管理员'));
   });
 });

@@ -1,5 +1,5 @@
 import { NotifierViewModel } from '../../tools/notifier_view_model';
-import { parseNetErrorMessage } from '../../tools/network/parse_net_error_message';
+import { userText } from '../../tools/network/parse_net_error_message';
 import { MessageService } from '../service/message_service';
 import type { MessageItemModel } from '../service/model/message_item_model';
 
@@ -19,7 +19,7 @@ export class MessageInfoViewModel extends NotifierViewModel {
       if (message) this.message = message;
       else this.statusText = '暂无消息';
     } catch (error) {
-      this.statusText = parseNetErrorMessage(error);
+      this.statusText = userText(error);
     }
     this.notifyListeners();
   }

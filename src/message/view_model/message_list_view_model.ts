@@ -1,5 +1,5 @@
 import { NotifierViewModel } from '../../tools/notifier_view_model';
-import { parseNetErrorMessage } from '../../tools/network/parse_net_error_message';
+import { userText } from '../../tools/network/parse_net_error_message';
 import { MessageService } from '../service/message_service';
 import type { MessageItemModel } from '../service/model/message_item_model';
 
@@ -27,7 +27,7 @@ export class MessageListViewModel extends NotifierViewModel {
       return total;
     } catch (error) {
       // The service fails with the user's text already.
-      this.statusText = parseNetErrorMessage(error);
+      this.statusText = userText(error);
       this.notifyListeners();
       return -1;
     }

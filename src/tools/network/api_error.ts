@@ -1,5 +1,5 @@
 /** The request kinds of the typed calls. */
-export type ApiMethod = 'get' | 'post' | 'put';
+export type ApiMethod = 'get' | 'post';
 
 /**
  * The failure of a typed back-end call. Its text form is what the user sees,

@@ -235,7 +235,7 @@ export class Network {
     transfer: AxiosRequestConfig = {},
   ): Promise<T> {
     try {
-      const url = method === 'put' ? path : appendQuery(path, query);
+      const url = appendQuery(path, query);
       const reply = await Network._send({ ...transfer, method, url, data: body });
       return Network._unwrap(reply.data, swapper);
     } catch (error) {
@@ -262,8 +262,6 @@ export class Network {
     if (!(error instanceof TransportError)) return error;
     switch (error.kind) {
       case 'connectionTimeout':
-      case 'sendTimeout':
-      case 'receiveTimeout':
         return ApiError.timeout;
       case 'cancel':
         return ApiError.cancel;

@@ -13,8 +13,6 @@ describe('parseNetErrorMessage', () => {
 
   it.each<[string, unknown, string]>([
     ['connection time-out', new TransportError('connectionTimeout'), '请求超时，请检查你的网络连接'],
-    ['send time-out', new TransportError('sendTimeout'), '发送超时，请检查你的网络连接'],
-    ['receive time-out', new TransportError('receiveTimeout'), '接收超时，请检查你的网络连接'],
     ['unclassified', new TransportError('unknown'), '网络错误，请检查你的网络连接'],
     ['no connection', new TransportError('connectionError'), '网络错误，请检查你的网络连接'],
     ['body status 401 with a token msg', bad(401, { status: 401, msg: '请求缺失令牌' }), '请登录'],

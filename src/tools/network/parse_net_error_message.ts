@@ -1,3 +1,4 @@
+import { ApiError } from './api_error';
 import { reportAuthFail } from './auth_fail_handler';
 import { $ZodError } from 'zod/v4/core';
 import { FormatError } from './format_error';
@@ -55,4 +56,10 @@ export function parseNetErrorMessage(error: unknown): string {
     return '数据格式错误，请联系管理员';
   }
   return _ownText(error);
+}
+
+/** The text a page shows for any failure that reached it: a service's `ApiError` or anything else. */
+export function userText(error: unknown): string {
+  if (error instanceof ApiError) return error.msg ?? '';
+  return parseNetErrorMessage(error);
 }

@@ -1,17 +1,9 @@
 /** How a request failed on its way to or from the back end. */
 export type TransportErrorKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'cancel'
-  | 'badResponse'
-  | 'connectionError'
-  | 'unknown';
+  'connectionTimeout' | 'cancel' | 'badResponse' | 'connectionError' | 'unknown';
 
 const _texts: Record<Exclude<TransportErrorKind, 'badResponse'>, string> = {
   connectionTimeout: '请求超时，请检查你的网络连接',
-  sendTimeout: '发送超时，请检查你的网络连接',
-  receiveTimeout: '接收超时，请检查你的网络连接',
   cancel: '请求已被取消',
   connectionError: '网络错误，请检查你的网络连接',
   unknown: '网络错误，请检查你的网络连接',

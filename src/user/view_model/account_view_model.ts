@@ -1,4 +1,5 @@
 import { UserService } from '../service/user_service';
+import { userText } from '../../tools/network/parse_net_error_message';
 import { UserViewModel } from './user_view_model';
 import { ValueNotifier } from '../../tools/value_notifier';
 
@@ -14,7 +15,7 @@ export class AccountViewModel {
     try {
       profile = await this.service.userInfo();
     } catch (error) {
-      onError(String(error));
+      onError(userText(error));
       throw error;
     }
     await UserViewModel.share.installProfile(profile);

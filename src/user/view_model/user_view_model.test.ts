@@ -1,3 +1,4 @@
+import { ApiError } from '../../tools/network/api_error';
 import { installPlatform } from '../../platform';
 import { FakePreferences } from '../../test_support/fake_preferences';
 import { FakeAppFiles } from '../../test_support/fake_app_files';
@@ -89,7 +90,7 @@ describe('installing the profile', () => {
     UserViewModel.share.userInfo = { ...profile, name: '旧名字' };
     http.on('GET', 'admin-api/v1/app/me', { body });
     const onError = vi.fn();
-    await expect(new AccountViewModel().userInfo(onError, () => {})).rejects.toBe(text);
+    await expect(new AccountViewModel().userInfo(onError, () => {})).rejects.toEqual(new ApiError(text));
     expect(onError).toHaveBeenCalledWith(text);
     expect(UserViewModel.share.name).toBe('旧名字');
   });
@@ -100,7 +101,9 @@ describe('installing the profile', () => {
     http.on('GET', 'admin-api/v1/app/me', { body: { code: 200, msg: '', data: profile } });
     await UserViewModel.share.updateUserInfo();
     http.on('GET', 'admin-api/v1/app/me', { status: 502, body: '<html>bad gateway</html>' });
-    await expect(UserViewModel.share.updateUserInfo()).rejects.toBe('服务器正在升级，请稍后再试');
+    await expect(UserViewModel.share.updateUserInfo()).rejects.toEqual(
+      new ApiError('服务器正在升级，请稍后再试'),
+    );
     expect(listener).toHaveBeenCalledOnce();
     DispatchCenter.off(DCEvt.didGetUserData, listener);
   });
