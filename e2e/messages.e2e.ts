@@ -74,3 +74,15 @@ test("the message centre opens a message's record, marks messages read and clear
   await page.getByRole('tab', { name: '首页' }).click();
   await expect(myTab(page).getByTestId('unread-dot')).toHaveCount(0);
 });
+
+test('a system push without id while on "我的" opens a main page on "首页", bar and body alike', async ({
+  page,
+}) => {
+  await myTab(page).click();
+  await expect(page.getByText('账号设置')).toBeVisible();
+  await openNotification(page, { type: 'system', msgId: '' });
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await expect(myTab(page)).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByText('账号设置')).toHaveCount(0);
+});

@@ -21,3 +21,25 @@ test('the browser back button closes a dialog first, then the page under it', as
   // still signed in: the dialog was closed by the back button, not answered
   await expect(page.locator('.me-page-name').getByText(salesUser.name, { exact: true })).toBeVisible();
 });
+
+test('two quick taps on the web page back arrow close only the web page', async ({ page }) => {
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('关于我们').click();
+  await expect(page.getByRole('heading', { name: '关于Velmora' })).toBeVisible();
+  await page.getByText('服务协议').first().click();
+  const back = page.getByRole('button', { name: '返回' }).last();
+  await expect(page.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  const box = (await back.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await expect(page.getByRole('heading', { name: '服务协议' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '关于Velmora' })).toBeVisible();
+  // Once the web page has slid away, the about page's own arrow works as before.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('关于我们')).toBeVisible();
+});

@@ -1,4 +1,4 @@
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useSharedObjects } from '../tools/shared_objects';
 import { useNotifier } from '../tools/use_view_model';
 import { mainBottomItems } from './view/main_bottom_item';
@@ -11,6 +11,9 @@ import './main_page.css';
 export default function MainPage() {
   const registry = useSharedObjects();
   const main = useNotifier(registry.mainViewModel());
+  // A new main page starts on the first tab, before it draws anything: the main page it replaces
+  // (a pushed system message with no id opens a fresh one) may have been on another tab.
+  useState(() => main.resetWithoutNotifying());
 
   useEffect(() => {
     void registry.messageBadgeViewModel().checkUnreadMessage();

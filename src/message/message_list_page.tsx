@@ -38,7 +38,9 @@ export function MessageListPage() {
     created.statusText = '正在加载';
     return created;
   });
-  const [control] = useState(() => RefreshControl.forPageLoader((page) => viewModel.loadMessageList(page)));
+  const [control] = useState(() =>
+    RefreshControl.forPageLoader((page, isCurrent) => viewModel.loadMessageList(page, isCurrent)),
+  );
 
   useEffect(() => {
     void control.requestRefreshData();

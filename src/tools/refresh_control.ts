@@ -8,9 +8,10 @@ export type RefreshFooterState = 'idle' | 'loading' | 'noMore' | 'failed';
 
 /**
  * Loads page `page` of size `pageSize` for the page's current query: true when the page arrived
- * (after reporting the total with `updateTotalDataSize`), false when loading failed.
+ * (after reporting the total with `updateTotalDataSize`), false when loading failed. `isCurrent`
+ * turns false once a newer refresh has replaced this load: its rows must not be shown.
  */
-export type LoadPage = (page: number, pageSize: number) => Promise<boolean>;
+export type LoadPage = (page: number, pageSize: number, isCurrent: () => boolean) => Promise<boolean>;
 
 /**
  * The page counter and the header and footer states of one paged list. The control never talks to
@@ -39,10 +40,12 @@ export class RefreshControl extends ChangeNotifier {
    * The loader every list page uses: `loadPage` answers the back end's total for the page, or a
    * number below 0 when the request failed.
    */
-  static forPageLoader(loadPage: (page: number) => Promise<number>): RefreshControl {
-    const control: RefreshControl = new RefreshControl(async (page) => {
-      const total = await loadPage(page);
-      if (total < 0) return false;
+  static forPageLoader(
+    loadPage: (page: number, isCurrent: () => boolean) => Promise<number>,
+  ): RefreshControl {
+    const control: RefreshControl = new RefreshControl(async (page, _pageSize, isCurrent) => {
+      const total = await loadPage(page, isCurrent);
+      if (total < 0 || !isCurrent()) return false;
       control.updateTotalDataSize(total);
       return true;
     });
@@ -129,8 +132,9 @@ export class RefreshControl extends ChangeNotifier {
   }
 
   private async load(page: number): Promise<boolean> {
+    const generation = this._generation;
     try {
-      return await this.onLoadData(page, this.pageSize);
+      return await this.onLoadData(page, this.pageSize, () => generation === this._generation);
     } catch {
       // A loader that throws instead of answering false must not leave the list stuck loading.
       return false;

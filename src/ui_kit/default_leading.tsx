@@ -1,4 +1,6 @@
 import { navigateBack } from '../tools/navigation/navigation_extension';
+import { AppLauncher } from '../tools/navigation/app_launcher';
+import { useRoute } from '../tools/navigation/route_context';
 import { Button } from './button';
 import './default_leading.css';
 
@@ -10,15 +12,21 @@ function blurFocused(): void {
 
 /** The top bar's back button: the back arrow, tinted with `color` when given. */
 export function DefaultLeading({ color }: { color?: string }) {
+  const route = useRoute();
+  // Closes only its own route, and only while that route is on top: a page that is sliding out, or
+  // one under a dialog, never closes what lies above or below it.
+  const close = () => {
+    if (!route) {
+      blurFocused();
+      navigateBack();
+      return;
+    }
+    if (AppLauncher.key.top !== route) return;
+    blurFocused();
+    AppLauncher.key.removeRoute(route);
+  };
   return (
-    <Button
-      className="default-leading"
-      aria-label="返回"
-      onTap={() => {
-        blurFocused();
-        navigateBack();
-      }}
-    >
+    <Button className="default-leading" aria-label="返回" onTap={close}>
       {color ? (
         <span className="default-leading-icon default-leading-tinted" style={{ backgroundColor: color }} />
       ) : (

@@ -1,5 +1,7 @@
 import { FakeHttp, type SentRequest } from '../../test_support/fake_http';
 import { MessageListViewModel } from './message_list_view_model';
+import { RefreshControl } from '../../tools/refresh_control';
+import type { MessageService } from '../service/message_service';
 
 let http: FakeHttp;
 
@@ -92,5 +94,35 @@ describe('MessageListViewModel', () => {
     await vm.loadMessageList(1);
     await expect(vm.loadReadAll()).resolves.toBe(true);
     expect(http.sent.filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+});
+
+describe('a newer refresh overtaking an older one', () => {
+  /** A message service whose replies the test hands out one by one, in any order. */
+  function heldService() {
+    const waiting: ((page: { total: number; list: never[] }) => void)[] = [];
+    const service = {
+      messageList: () => new Promise((resolve) => waiting.push(resolve)),
+    } as unknown as MessageService;
+    const answer = (index: number, ids: string[]) =>
+      waiting[index]({ total: ids.length, list: ids.map((id) => ({ id }) as never) });
+    return { service, answer };
+  }
+
+  it.each([
+    ['the older reply comes last', [1, 0]],
+    ['the older reply comes first', [0, 1]],
+  ])('shows only the newer refresh when %s', async (_case, order) => {
+    const { service, answer } = heldService();
+    const vm = new MessageListViewModel(service);
+    const control = RefreshControl.forPageLoader((page, isCurrent) => vm.loadMessageList(page, isCurrent));
+    const older = control.requestRefreshData();
+    const newer = control.requestRefreshData();
+    const replies = [['old-1', 'old-2'], ['new-1']];
+    for (const index of order) answer(index, replies[index]);
+    await Promise.all([older, newer]);
+    expect(ids(vm)).toEqual(['new-1']);
+    expect(control.total).toBe(1);
+    expect(control.headerState).toBe('completed');
   });
 });

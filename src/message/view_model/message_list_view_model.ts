@@ -13,10 +13,14 @@ export class MessageListViewModel extends NotifierViewModel {
     this._service = service;
   }
 
-  /** Loads page `page`; the back end's total, or -1 when the request failed (the rows stay). */
-  async loadMessageList(page: number): Promise<number> {
+  /**
+   * Loads page `page`; the back end's total, or -1 when the request failed (the rows stay). A reply
+   * that a newer refresh has overtaken (`isCurrent` false) changes nothing.
+   */
+  async loadMessageList(page: number, isCurrent: () => boolean = () => true): Promise<number> {
     try {
       const { total, list } = await this._service.messageList(page);
+      if (!isCurrent()) return -1;
       const kept = page === 1 ? [] : this.list;
       if (list.length > 0) this.list = [...kept, ...list];
       else {
@@ -26,7 +30,7 @@ export class MessageListViewModel extends NotifierViewModel {
       this.notifyListeners();
       return total;
     } catch (error) {
-      // The service fails with the user's text already.
+      if (!isCurrent()) return -1;
       this.statusText = userText(error);
       this.notifyListeners();
       return -1;

@@ -68,7 +68,7 @@ export class AppNavigator extends ChangeNotifier {
     if (this._backBlocks > 0) return false;
     const route = this.top;
     if (!route || this._routes.length <= 1) return false;
-    if (route.onWillPop && !(await route.onWillPop())) return false;
+    if (!(await route.allowsPop())) return false;
     if (this.top !== route) return false;
     this.pop();
     return true;

@@ -42,6 +42,26 @@ export class AppRoute<T = unknown> {
     });
   }
 
+  private readonly _guards = new Set<() => boolean | Promise<boolean>>();
+
+  /**
+   * Lets the content shown on this route refuse the back gesture while it is shown (a form with
+   * unsaved input); the returned function removes the guard again.
+   */
+  addWillPop(guard: () => boolean | Promise<boolean>): () => void {
+    this._guards.add(guard);
+    return () => this._guards.delete(guard);
+  }
+
+  /** Whether the back gesture may pop this route: its opener and every guard of its content agree. */
+  async allowsPop(): Promise<boolean> {
+    if (this.onWillPop && !(await this.onWillPop())) return false;
+    for (const guard of [...this._guards]) {
+      if (!(await guard())) return false;
+    }
+    return true;
+  }
+
   get completed(): boolean {
     return this._completed;
   }

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { NavigatorHost } from './navigator_host';
@@ -6,6 +6,10 @@ import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
 import { navigateBack, navigateTo } from './navigation_extension';
 import { showDialog } from './show_dialog';
+import { useWillPop } from './use_will_pop';
+import { appTopBar } from '../../ui_kit/app_top_bar';
+import { ChangeNotifier } from '../change_notifier';
+import { useViewModel } from '../use_view_model';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -66,9 +70,65 @@ describe('page stack on screen', () => {
     await expect(dialogResult).resolves.toBeUndefined();
     expect(screen.getByText('客户详情')).toBeTruthy();
     await browserBack();
-    expect(screen.queryByText('客户详情')).toBeNull();
+    // The popped page slides out hidden from the user, then goes.
+    expect(screen.getByText('客户详情').closest('[aria-hidden="true"]')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('客户详情')).toBeNull());
     await browserBack();
     expect(screen.getByRole('button', { name: '首页 0' })).toBeTruthy();
+  });
+
+  it('a page popped from the top swallows taps while it slides out, and its back arrow closes nothing', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => {
+      void navigateTo(<Counter label="关于" />);
+      void navigateTo(<div>{appTopBar({ title: '网页' })}</div>);
+    });
+    const arrow = screen.getByRole('button', { name: '返回' });
+    await user.click(arrow);
+    expect(navigator.routes).toHaveLength(2);
+    // The second tap of a quick double tap lands on the page that is sliding out.
+    await user.click(arrow);
+    expect(navigator.routes).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '网页', hidden: true })).toBeNull());
+    expect(screen.getByRole('button', { name: '关于 0' })).toBeTruthy();
+  });
+
+  it('a page may refuse the back gesture while it is shown, and gives that up when it goes', async () => {
+    let refuse = true;
+    function Form() {
+      useWillPop(() => !refuse);
+      return <p>表单</p>;
+    }
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => {
+      void navigateTo(<Form />);
+    });
+    await browserBack();
+    expect(screen.getByText('表单')).toBeTruthy();
+    refuse = false;
+    await browserBack();
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it("disposes a page's view model when its route leaves the stack, so a late reply changes nothing", async () => {
+    let made: ChangeNotifier | undefined;
+    function Detail() {
+      made = useViewModel(() => new ChangeNotifier());
+      return <p>详情</p>;
+    }
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => {
+      void navigateTo(<Detail />);
+    });
+    const heard = vi.fn();
+    made!.subscribe(heard);
+    act(() => navigateBack());
+    // Still drawn while it slides out, but already finished.
+    await act(() => Promise.resolve());
+    expect(made!.disposed).toBe(true);
+    made!.notifyListeners();
+    expect(heard).not.toHaveBeenCalled();
   });
 
   it('a dialog that may not be dismissed ignores taps on its barrier', async () => {

@@ -150,4 +150,26 @@ describe('sign-out', () => {
     await UserViewModel.share.logout();
     expect(http.sent.find((r) => r.path === 'admin-api/v1/app/logout')?.body).toEqual({ id: 0 });
   });
+
+  it.each([
+    [
+      'reading the stored user id fails',
+      () => vi.spyOn(preferences, 'getInt').mockRejectedValue(new Error('storage')),
+    ],
+    ['the sign-out request fails', () => http.on('POST', 'admin-api/v1/app/logout', { status: 500 })],
+    [
+      'a store cannot be cleared',
+      () => vi.spyOn(DraftUtil, 'clearAll').mockRejectedValue(new Error('disk full')),
+    ],
+  ])('still clears the token, headers, stores and profile when %s', async (_case, breakIt) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    breakIt();
+    await expect(UserViewModel.share.logout()).resolves.toBeUndefined();
+    expect(await getToken()).toEqual(['', '']);
+    expect(UserViewModel.share.isSignedIn).toBe(false);
+    expect(UserViewModel.share.userInfo).toBeUndefined();
+    await Network.get('admin-api/v1/app/me');
+    expect(http.sent.at(-1)?.headers.satoken).toBeUndefined();
+    vi.restoreAllMocks();
+  });
 });
