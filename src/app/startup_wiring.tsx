@@ -38,7 +38,7 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
     requestNotification: () => platform().permissions.requestNotification(),
     showNotificationPermissionError: () =>
       showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
-    appUpgrade: (build) => AppService.appUpgrade(build),
+    appUpgrade: (build) => new AppService().appUpgrade(build),
     showUpgradeDialog: (model) =>
       showDialog(<AppUpgradeDialog model={model} />, {
         barrierDismissible: !model.isForced,

@@ -76,6 +76,30 @@ describe('the loading overlay', () => {
     expect(await AppLauncher.key.maybePop()).toBe(true);
   });
 
+  it('keeps the back button blocked through nested shows and beside another block', async () => {
+    renderPage();
+    act(() => {
+      void navigateTo(<p>审批表单</p>);
+      void navigateTo(<p>附件</p>);
+    });
+    const otherBlock = AppLauncher.key.blockBack();
+    act(() => {
+      Loading.show();
+      Loading.show();
+    });
+    act(() => Loading.dismiss());
+    expect(await AppLauncher.key.maybePop()).toBe(false);
+    act(() => Loading.dismiss());
+    // The overlay has let go; the other block still holds.
+    expect(await AppLauncher.key.maybePop()).toBe(false);
+    otherBlock();
+    act(() => Loading.show());
+    act(() => Loading.dismiss());
+    expect(await AppLauncher.key.maybePop()).toBe(true);
+    expect(await AppLauncher.key.maybePop()).toBe(true);
+    expect(AppLauncher.key.routes).toHaveLength(1);
+  });
+
   it('stays until every show has its dismiss', () => {
     const onTap = vi.fn();
     renderPage(<Page onTap={onTap} />);

@@ -27,7 +27,7 @@ describe('upgrade check', () => {
     ['below the lowest build allowed', latest({ build: '9', isForced: false, minBuild: '8' }), '7', true],
   ])('%s', async (_case, reply, installed, forced) => {
     http.on('GET', 'admin-api/v1/crm/getLastVersion', reply);
-    const model = await AppService.appUpgrade(installed);
+    const model = await new AppService().appUpgrade(installed);
     expect(http.sent[0].query).toBe('system=android');
     if (forced === null) expect(model).toBeNull();
     else expect(model?.isForced).toBe(forced);
@@ -35,7 +35,7 @@ describe('upgrade check', () => {
 
   it('fills the default description when the build has none', async () => {
     http.on('GET', 'admin-api/v1/crm/getLastVersion', latest({ build: '8', versionName: '1.2.0' }));
-    expect(await AppService.appUpgrade('7')).toEqual({
+    expect(await new AppService().appUpgrade('7')).toEqual({
       versionName: '1.2.0',
       description: '诚邀您体验更好的用的新版本，\n快来更新吧！',
       downUrl: '',
@@ -49,6 +49,6 @@ describe('upgrade check', () => {
     ['a body that is not JSON', { body: '<html></html>' }, '数据格式错误，请联系管理员'],
   ] as [string, FakeReply, string][])('fails with a text on %s', async (_case, reply, text) => {
     http.on('GET', 'admin-api/v1/crm/getLastVersion', reply);
-    await expect(AppService.appUpgrade('7')).rejects.toEqual(new ApiError(text));
+    await expect(new AppService().appUpgrade('7')).rejects.toEqual(new ApiError(text));
   });
 });

@@ -20,7 +20,8 @@ export function toAppUpgradeModel(data: AppUpgradeBeanData, forced: boolean): Ap
   };
 }
 
-export const AppService = {
+/** The back-end call of the upgrade check. */
+export class AppService {
   /** The newer Android build to offer, or null when this build is the latest. */
   appUpgrade(buildNumber: string): Promise<AppUpgradeModel | null> {
     return rawCall(async () => {
@@ -33,5 +34,5 @@ export const AppService = {
       if (current >= parseBuild(data.build)) return null;
       return toAppUpgradeModel(data, current < parseBuild(data.minBuild));
     });
-  },
-};
+  }
+}
