@@ -30,7 +30,7 @@ export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
           立即升级
         </button>
         {!model.isForced && (
-          <Button className="upgrade-ignore" onTap={() => navigateBack()}>
+          <Button className="upgrade-ignore tap-target" onTap={() => navigateBack()}>
             忽略此版
           </Button>
         )}

@@ -18,17 +18,27 @@ export function MainEntryProtocolPage() {
           <p>亲爱的用户，感谢您信任并使用Velmora：</p>
           <p className="protocol-paragraph">
             为了更好地保障您的个人权益，请认真阅读
-            <Button className="protocol-link" onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)}>
+            <Button
+              className="protocol-link tap-target"
+              onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)}
+            >
               《用户协议》
             </Button>
             和
-            <Button className="protocol-link" onTap={() => open('隐私政策', AppSettings.privacyPolicyUrl)}>
+            <Button
+              className="protocol-link tap-target"
+              onTap={() => open('隐私政策', AppSettings.privacyPolicyUrl)}
+            >
               《隐私协议》
             </Button>
             的全部内容，同意并接受全部条款内容后开始使用我们的产品和服务。若选择不同意，将无法使用我们的产品和服务，并退出应用
           </p>
         </div>
-        <button type="button" className="protocol-refuse" onClick={() => platform().appExit.exit(0)}>
+        <button
+          type="button"
+          className="protocol-refuse tap-target"
+          onClick={() => platform().appExit.exit(0)}
+        >
           暂不同意，退出使用
         </button>
         <div className="protocol-agree">

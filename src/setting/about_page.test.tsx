@@ -1,4 +1,5 @@
-import { DeveloperTapSequence } from './about_page';
+import { render, screen } from '@testing-library/react';
+import { AboutPage, DeveloperTapSequence } from './about_page';
 
 function run(logoTaps: number, blockTapsBefore: number, blockTaps: number): boolean[] {
   const taps = new DeveloperTapSequence();
@@ -26,5 +27,16 @@ describe('the tap sequence to the developer page', () => {
     for (let i = 0; i < 5; i++) taps.tapBlock();
     taps.tapLogo();
     expect(taps.tapBlock()).toBe(false);
+  });
+});
+
+describe('the about page', () => {
+  it('names the human-resources service licence among its legal notices', () => {
+    render(<AboutPage />);
+    const legal = screen.getByTestId('legal-notice');
+    expect(
+      screen.getByText('人力资源服务许可证：（沪）人服证字〔2026〕第0001号').closest('[data-testid]'),
+    ).toBe(legal);
+    expect(legal.textContent).not.toMatch(/电信/);
   });
 });

@@ -72,7 +72,7 @@ export function AboutPage() {
         <div className="about-divider" />
         <div className="about-links">
           <Button
-            className="about-link"
+            className="about-link tap-target"
             onTap={() =>
               void openPage('webPage', { title: '服务协议', url: AppSettings.serviceAgreementUrl })
             }
@@ -81,7 +81,7 @@ export function AboutPage() {
           </Button>
           <span className="about-link-bar" />
           <Button
-            className="about-link"
+            className="about-link tap-target"
             onTap={() => void openPage('webPage', { title: '隐私政策', url: AppSettings.privacyPolicyUrl })}
           >
             隐私政策

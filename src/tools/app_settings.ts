@@ -22,6 +22,7 @@ export const AppSettings = {
   /** Contact details and legal lines of the about page. */
   complaintPhone: '400-820-6688',
   complaintEmail: 'service@velmora.com.cn',
-  serviceLicenceLine: '增值电信业务经营许可证：沪B2-20260001',
+  /** The maker's licence as a human-resources service provider. */
+  serviceLicenceLine: '人力资源服务许可证：（沪）人服证字〔2026〕第0001号',
   companyName: '上海维墨拉信息科技有限公司',
 } as const;

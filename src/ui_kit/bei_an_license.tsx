@@ -25,7 +25,7 @@ export function BeiAnLicense({ url }: { url: string }) {
     }
   };
   return (
-    <Button className="bei-an-license" onTap={() => void open()}>
+    <Button className="bei-an-license tap-target" onTap={() => void open()}>
       {AppSettings.beiAnNumber}
     </Button>
   );

@@ -48,7 +48,7 @@ export function DeleteAccountPage() {
         <AppColoredButton text="确认注销" onPressed={agreed ? () => void confirm() : undefined} />
       </div>
       <div className="delete-account-agree">
-        <Button onTap={() => setAgreed(!agreed)} className="delete-account-tick">
+        <Button onTap={() => setAgreed(!agreed)} className="delete-account-tick tap-target">
           <span
             role="checkbox"
             aria-checked={agreed}
@@ -58,7 +58,7 @@ export function DeleteAccountPage() {
           <span>我已阅读并同意</span>
         </Button>
         <Button
-          className="delete-account-link"
+          className="delete-account-link tap-target"
           onTap={() =>
             void openPage('webPage', { title: '账号注销须知', url: AppSettings.accountCancellationUrl })
           }

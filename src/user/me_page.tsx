@@ -73,7 +73,7 @@ export default function MePage() {
   const messageButton = (
     <Button
       key="message"
-      className="me-message"
+      className="me-message tap-target"
       aria-label="消息中心"
       onTap={() => void openMessageListPage()}
     >

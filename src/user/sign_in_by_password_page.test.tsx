@@ -114,6 +114,19 @@ describe('sign-in page', () => {
     expect(screen.queryByText(text)).toBeNull();
   });
 
+  it('keeps a long error whole in the title of its line, which shows only the first lines', async () => {
+    const user = userEvent.setup();
+    const text = '账号或密码校验失败，请联系管理员。'.repeat(30).slice(0, 500);
+    http.on('POST', 'admin-api/v1/loginByApp1', { body: { code: 500, msg: text } });
+    render(<SignInByPasswordPage />);
+    await fillIn(user);
+    await user.click(screen.getByRole('checkbox', { name: '我已阅读并同意' }));
+    await user.click(signInButton());
+    const line = await screen.findByRole('alert');
+    expect(line.textContent).toBe(text);
+    expect(line.getAttribute('title')).toBe(text);
+  });
+
   it('toggles the password between hidden and shown', async () => {
     const user = userEvent.setup();
     render(<SignInByPasswordPage />);

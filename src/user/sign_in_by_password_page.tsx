@@ -117,12 +117,16 @@ export default function SignInByPasswordPage() {
               />
               <button
                 type="button"
-                className={passwordHidden ? 'sign-in-eye' : 'sign-in-eye shown'}
+                className={passwordHidden ? 'sign-in-eye tap-target' : 'sign-in-eye tap-target shown'}
                 aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
                 onClick={() => setPasswordHidden(!passwordHidden)}
               />
             </label>
-            {isError ? <p className="sign-in-error">{errorMessage}</p> : null}
+            {isError ? (
+              <p className="sign-in-error" role="alert" title={errorMessage}>
+                {errorMessage}
+              </p>
+            ) : null}
             <div className="sign-in-button">
               <AppColoredButton text="登录" onPressed={canSignIn ? onSignInTap : undefined} />
             </div>

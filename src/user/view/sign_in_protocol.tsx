@@ -18,7 +18,7 @@ export function SignInProtocol({ agreed, onTap, beforeLink }: SignInProtocolProp
   };
   return (
     <div className="sign-in-protocol">
-      <Button onTap={onTap} className="sign-in-protocol-tick">
+      <Button onTap={onTap} className="sign-in-protocol-tick tap-target">
         <span
           role="checkbox"
           aria-checked={agreed}
@@ -29,12 +29,15 @@ export function SignInProtocol({ agreed, onTap, beforeLink }: SignInProtocolProp
       </Button>
       <Button
         onTap={() => open('服务协议', AppSettings.serviceAgreementUrl)}
-        className="sign-in-protocol-link"
+        className="sign-in-protocol-link tap-target"
       >
         用户协议
       </Button>
       <span className="sign-in-protocol-text">、</span>
-      <Button onTap={() => open('隐私政策', AppSettings.privacyPolicyUrl)} className="sign-in-protocol-link">
+      <Button
+        onTap={() => open('隐私政策', AppSettings.privacyPolicyUrl)}
+        className="sign-in-protocol-link tap-target"
+      >
         隐私政策
       </Button>
     </div>
