@@ -1,11 +1,11 @@
 import { connectSourcesOf, contentSecurityPolicy } from './content_security_policy';
 
 describe('contentSecurityPolicy', () => {
-  it('allows scripts only from the app, no plug-ins, and calls only to the given origins', () => {
+  it('allows scripts only from the app, no plug-ins, and calls to the given origins and web addresses', () => {
     expect(contentSecurityPolicy({ connectSources: ['https://api.example.com'] })).toBe(
       "script-src 'self'; object-src 'none'; base-uri 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: http: https:; frame-src http: https:; " +
-        "connect-src 'self' https://api.example.com",
+        "connect-src 'self' https://api.example.com http: https:",
     );
   });
 

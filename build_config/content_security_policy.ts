@@ -14,6 +14,8 @@ export interface ContentSecurityPolicyOptions {
 /**
  * The app's policy: scripts only from its own origin and never inline, no plug-ins, pictures from
  * anywhere (avatars and product images live on object storage), outside pages still framed by the web page.
+ * Requests may go to any web address: the web page probes the address it frames to tell a page that
+ * cannot be reached from one that loads. That widens where data can be sent, not what code runs.
  */
 export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}): string {
   const directives: [string, ...string[]][] = [
@@ -23,7 +25,7 @@ export function contentSecurityPolicy(options: ContentSecurityPolicyOptions = {}
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
     ['frame-src', 'http:', 'https:'],
-    ['connect-src', "'self'", ...new Set(options.connectSources ?? [])],
+    ['connect-src', "'self'", ...new Set(options.connectSources ?? []), 'http:', 'https:'],
   ];
   if (options.forbidFraming) directives.push(['frame-ancestors', "'none'"]);
   return directives.map((parts) => parts.join(' ')).join('; ');

@@ -4,10 +4,18 @@ import { NavigatorHost } from '../tools/navigation/navigator_host';
 import { navigateTo } from '../tools/navigation/navigation_extension';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { installPlatform } from '../platform';
-import { WebPage, webPageLinkMessageType, webPageLoadTimeoutMs } from './web_page';
+import {
+  WebPage,
+  webPageLinkMessageType,
+  webPageLoadTimeoutMs,
+  webPageProbeTimeoutMs,
+  webPageSandbox,
+} from './web_page';
 
 const navigator = AppLauncher.key;
 let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
+/** The probe beside the frame; answers by default, as a reachable page does. */
+let probe: ReturnType<typeof vi.fn<(url: string, init?: RequestInit) => Promise<Response>>>;
 
 function resetStack() {
   act(() => {
@@ -44,11 +52,14 @@ beforeEach(() => {
   resetStack();
   launch = vi.fn(async () => true);
   installPlatform({ urlLauncher: { launch } });
+  probe = vi.fn(async () => new Response(null));
+  vi.stubGlobal('fetch', probe);
 });
 
 afterEach(() => {
   resetStack();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 describe('what loads inside', () => {
@@ -56,11 +67,11 @@ describe('what loads inside', () => {
     ['https://example.com/report?id=7', 'https://example.com/report?id=7'],
     ['http://example.com/', 'http://example.com/'],
     ['/local/sample_page.html', `${window.location.origin}/local/sample_page.html`],
-  ])('%s loads in a sandboxed frame without the app origin', (url, src) => {
+  ])('%s loads in a sandboxed frame', (url, src) => {
     openWebPage({ title: '周报', url });
     const iframe = frame()!;
     expect(iframe.getAttribute('src')).toBe(src);
-    expect(iframe.getAttribute('sandbox')).toBe('allow-scripts allow-forms allow-popups');
+    expect(iframe.getAttribute('sandbox')).toBe(webPageSandbox(src));
   });
 
   it.each([
@@ -137,6 +148,113 @@ describe('load progress', () => {
       frame()!.dispatchEvent(new Event('error'));
     });
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+});
+
+describe('the sandbox', () => {
+  const own = window.location.origin;
+  it.each([
+    ['another host', 'https://example.com/report', true],
+    ['another port of the same host', `${new URL(own).protocol}//${new URL(own).hostname}:1/`, true],
+    [
+      'another scheme of the same host',
+      `${new URL(own).protocol === 'http:' ? 'https' : 'http'}://${new URL(own).host}/`,
+      true,
+    ],
+    ['the app origin', `${own}/local/sample_page.html`, false],
+    ['the app origin, written differently', `${own.toUpperCase()}/#x`, false],
+  ])('%s: same-origin %s', (_case, url, sameOrigin) => {
+    const tokens = webPageSandbox(url).split(' ');
+    expect(tokens.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(tokens).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-top-navigation-to-custom-protocols']),
+    );
+    expect(tokens).not.toContain('allow-top-navigation');
+    expect(tokens).not.toContain('allow-popups-to-escape-sandbox');
+  });
+});
+
+describe('a page that cannot be reached', () => {
+  const url = 'https://report.example.cn/w/27';
+
+  async function settle() {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+
+  it('probes the address without cookies or cache beside the frame', async () => {
+    openWebPage({ url });
+    await settle();
+    expect(frame()).not.toBeNull();
+    expect(probe).toHaveBeenCalledExactlyOnceWith(
+      url,
+      expect.objectContaining({ mode: 'no-cors', cache: 'no-store', credentials: 'omit' }),
+    );
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows the error view instead of the frame, retries, and offers the browser', async () => {
+    probe.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    openWebPage({ title: '周报', url });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('网络错误，请检查你的网络连接');
+    expect(frame()).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('heading').textContent).toBe('周报');
+
+    await userEvent.setup().click(screen.getByRole('button', { name: '在浏览器中打开' }));
+    expect(launch).toHaveBeenCalledExactlyOnceWith(url);
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    await userEvent.setup().click(screen.getByRole('button', { name: '重试' }));
+    await settle();
+    expect(probe).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(frame()?.getAttribute('src')).toBe(url);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+  });
+
+  it('shows the error view when the probe fires after the browser error page has "loaded"', async () => {
+    let fail: () => void = () => {};
+    probe.mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new TypeError()))));
+    openWebPage({ url });
+    fireEvent.load(frame()!);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => fail());
+    expect(screen.getByRole('alert')).toBeTruthy();
+    expect(frame()).toBeNull();
+  });
+
+  it('takes a probe without answer in time as unreachable unless the frame has loaded', async () => {
+    vi.useFakeTimers();
+    const hang = (_url: string, init?: RequestInit) =>
+      new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
+    probe.mockImplementation(hang);
+    openWebPage({ url });
+    await act(async () => vi.advanceTimersByTime(webPageProbeTimeoutMs - 1));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('alert')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    fireEvent.load(frame()!);
+    await act(async () => vi.advanceTimersByTime(webPageProbeTimeoutMs));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(frame()).not.toBeNull();
+  });
+
+  it('ignores a probe that fails after the page was closed', async () => {
+    let fail: () => void = () => {};
+    probe.mockImplementationOnce(() => new Promise((_, reject) => (fail = () => reject(new TypeError()))));
+    openWebPage({ url });
+    const signal = probe.mock.calls[0][1]?.signal;
+    resetStack();
+    expect(signal?.aborted).toBe(true);
+    await act(async () => fail());
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -2,17 +2,32 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { platform } from '../platform';
 import { showDialog } from '../tools/navigation/show_dialog';
 import { appTopBar } from './app_top_bar';
+import { AppColoredButton } from './app_colored_button';
 import { AppDialog } from './app_dialog';
 import { AppDialogButton } from './app_dialog_button';
+import { Button } from './button';
+import { EmptyTips } from './empty_tips';
 import { useCloseRoute } from './use_close_route';
 import './web_page.css';
 
 /**
- * Outside pages run with scripts, forms and pop-ups but never with the app's origin: without
- * "allow-same-origin" a framed page cannot reach the app's storage, token or DOM, whichever host it
- * comes from, and without "allow-top-navigation" it cannot navigate the app away.
+ * Framed pages run with scripts, forms and pop-ups, and their "tel:" and "mailto:" links may hand the
+ * address to the dialler or the mail app; without "allow-top-navigation" they cannot navigate the app
+ * away.
  */
-export const webPageSandbox = 'allow-scripts allow-forms allow-popups';
+const sandboxBase = 'allow-scripts allow-forms allow-popups allow-top-navigation-to-custom-protocols';
+
+/**
+ * The sandbox of the frame for an address the frame may load. A page of another origin keeps that
+ * origin ("allow-same-origin"), so its own cookies and storage work, and the browser's origin wall
+ * still keeps it from the app's storage, token and DOM. A page of the app's own origin never gets it:
+ * with scripts and the app's origin together it could reach into the app and lift its own sandbox.
+ */
+export function webPageSandbox(frameUrl: string): string {
+  return new URL(frameUrl).origin === window.location.origin
+    ? sandboxBase
+    : `${sandboxBase} allow-same-origin`;
+}
 
 /**
  * What a framed page posts to the app to have a "tel:" or "mailto:" link handled by the platform, as
@@ -22,6 +37,27 @@ export const webPageLinkMessageType = 'velmora-web-page-link';
 
 /** A page that has not loaded by then is taken as one that refuses to be shown in a frame. */
 export const webPageLoadTimeoutMs = 15_000;
+
+/** A probe that has no answer by then counts as a page that cannot be reached. */
+export const webPageProbeTimeoutMs = 10_000;
+
+/** What the error view says when the address cannot be reached. */
+export const webPageUnreachableText = '网络错误，请检查你的网络连接';
+
+/**
+ * Whether anything answers at the address. A frame tells nothing: it fires "load" for the browser's
+ * own error page too. A request without CORS rejects only when no answer comes (no network, unknown
+ * host, refused connection); any answer, even an opaque one, means the page is there. It carries no
+ * cookies, and `cache: 'no-store'` keeps a cached answer from hiding a lost connection.
+ */
+export async function isReachable(url: string, signal: AbortSignal): Promise<boolean> {
+  try {
+    await fetch(url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit', signal });
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 /** The load progress never reaches the end before the page says it has loaded. */
 const estimatedPercentCap = 90;
@@ -83,13 +119,32 @@ function isLinkMessage(data: unknown): data is { type: string; url: string } {
   return message.type === webPageLinkMessageType && typeof message.url === 'string';
 }
 
+/** The page that cannot be reached: the app's empty view with a retry and the way out to the browser. */
+function UnreachableView({ onRetry, onOpenInBrowser }: { onRetry: () => void; onOpenInBrowser: () => void }) {
+  return (
+    <div className="web-page-unreachable" role="alert">
+      <EmptyTips text={webPageUnreachableText} withTopSpace />
+      <div className="web-page-unreachable-actions">
+        <AppColoredButton text="重试" onPressed={onRetry} />
+        <Button className="web-page-unreachable-browser" onTap={onOpenInBrowser}>
+          在浏览器中打开
+        </Button>
+      </div>
+    </div>
+  );
+}
+
 /** Shows one web address inside the app with a load progress bar. */
 export function WebPage({ title, url }: { title?: string | null; url: string }) {
   // The address is read once, when the page opens.
   const [initialUrl] = useState(() => frameableUrl(url));
   const [percent, setPercent] = useState(0);
   const [loaded, setLoaded] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  // Each retry loads a new frame and probes again.
+  const [attempt, setAttempt] = useState(0);
   const frameRef = useRef<HTMLIFrameElement>(null);
+  const loadedRef = useRef(false);
   const dialogShowing = useRef(false);
   const failureOffered = useRef(false);
 
@@ -107,9 +162,40 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
     tip('网页无法在应用内打开，是否在浏览器中打开？', () => launchOutside(initialUrl));
   }, [initialUrl, tip]);
 
+  useEffect(() => {
+    if (!initialUrl) return;
+    let cancelled = false;
+    let timedOut = false;
+    const controller = new AbortController();
+    const timeout = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, webPageProbeTimeoutMs);
+    void isReachable(initialUrl, controller.signal).then((reachable) => {
+      // A probe cut short by leaving the page or by a newer attempt decides nothing. One that only
+      // ran out of time says nothing against a frame that has loaded meanwhile: a failed load shows
+      // the browser's error page quickly, and the probe fails as quickly.
+      if (reachable || cancelled || (timedOut && loadedRef.current)) return;
+      setUnreachable(true);
+    });
+    return () => {
+      cancelled = true;
+      clearTimeout(timeout);
+      controller.abort();
+    };
+  }, [initialUrl, attempt]);
+
+  const retry = () => {
+    loadedRef.current = false;
+    setUnreachable(false);
+    setLoaded(false);
+    setPercent(0);
+    setAttempt((current) => current + 1);
+  };
+
   // A frame reports no progress of its own: estimate it until the page has loaded.
   useEffect(() => {
-    if (!initialUrl || loaded) return;
+    if (!initialUrl || loaded || unreachable) return;
     const ticker = setInterval(() => {
       setPercent((current) =>
         current >= estimatedPercentCap
@@ -125,7 +211,7 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
       clearInterval(ticker);
       clearTimeout(timeout);
     };
-  }, [initialUrl, loaded, offerBrowser]);
+  }, [initialUrl, loaded, unreachable, offerBrowser, attempt]);
 
   useEffect(() => {
     const frame = frameRef.current;
@@ -135,7 +221,7 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
     };
     frame.addEventListener('error', onError);
     return () => frame.removeEventListener('error', onError);
-  }, [loaded, offerBrowser]);
+  }, [loaded, offerBrowser, unreachable, attempt]);
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
@@ -150,6 +236,7 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
   }, [tip]);
 
   const onLoad = () => {
+    loadedRef.current = true;
     setLoaded(true);
     setPercent(100);
   };
@@ -158,13 +245,16 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
     <div className="web-page">
       {appTopBar({ title: title ?? '' })}
       <div className="web-page-body">
-        {initialUrl ? (
+        {initialUrl && unreachable ? (
+          <UnreachableView onRetry={retry} onOpenInBrowser={() => launchOutside(initialUrl)} />
+        ) : initialUrl ? (
           <>
             <iframe
+              key={attempt}
               ref={frameRef}
               className="web-page-frame"
               src={initialUrl}
-              sandbox={webPageSandbox}
+              sandbox={webPageSandbox(initialUrl)}
               title={title || '网页'}
               onLoad={onLoad}
             />

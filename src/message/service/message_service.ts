@@ -6,6 +6,14 @@ import { _$MessageListBeanFromJson } from './bean/message_list_bean';
 import { _$MessageUnreadCountBeanFromJson } from './bean/message_unread_count_bean';
 import { toMessageItemModel, type MessageItemModel } from './model/message_item_model';
 
+/**
+ * The sanitiser loads with the first list or detail, not at start-up: the unread count on the main
+ * page uses this service too.
+ */
+async function loadSanitizer() {
+  return (await import('../../tools/sanitize_html')).sanitizeHtml;
+}
+
 export interface MessagePage {
   total: number;
   list: MessageItemModel[];
@@ -27,10 +35,11 @@ export class MessageService {
       const reply = await Network.get('admin-api/v1/crm/crmMessagePageList', { pageNum, pageSize: 10 });
       const bean = _$MessageListBeanFromJson(reply.data);
       checkEnvelope(bean);
+      const sanitize = await loadSanitizer();
       const now = new Date();
       return {
         total: bean.data?.total ?? 0,
-        list: (bean.data?.records ?? []).map((record) => toMessageItemModel(record, now)),
+        list: (bean.data?.records ?? []).map((record) => toMessageItemModel(record, sanitize, now)),
       };
     });
   }
@@ -40,7 +49,7 @@ export class MessageService {
       const reply = await Network.get(`admin-api/v1/crm/getMessageInfo/${encodePathSegment(id)}`, null);
       const bean = _$MessageInfoBeanFromJson(reply.data);
       checkEnvelope(bean);
-      return bean.data ? toMessageItemModel(bean.data) : undefined;
+      return bean.data ? toMessageItemModel(bean.data, await loadSanitizer()) : undefined;
     });
   }
 

@@ -1,8 +1,13 @@
+// @vitest-environment jsdom
+// DOMPurify walks the tree with a live NodeIterator, which happy-dom does not keep live across removals.
 import { MessageType } from '../../../tools/push/message_type';
 import type { MessageListBeanDataRecords } from '../bean/message_list_bean';
-import { toMessageItemModel } from './message_item_model';
+import { sanitizeHtml } from '../../../tools/sanitize_html';
+import { toMessageItemModel as convert } from './message_item_model';
 
 const now = new Date(2026, 6, 8, 15, 30);
+const toMessageItemModel = (record: MessageListBeanDataRecords, at: Date) =>
+  convert(record, sanitizeHtml, at);
 
 describe('toMessageItemModel', () => {
   it.each([
@@ -56,21 +61,36 @@ describe('toMessageItemModel', () => {
     expect(toMessageItemModel({ type: 'system', info }, now).contentHtml).toBe('');
   });
 
-  it('builds the document from the text of the body, title and text escaped', () => {
+  it('builds the document from the sanitised body, paragraphs kept and the title escaped', () => {
     const html = toMessageItemModel(
       {
         type: 'system',
         title: '<b>升级</b> & 维护',
         createAt: '2026-07-06 08:07:00',
-        info: '<p>周六&lt;晚&gt;维护</p><img src=x onerror="alert(1)"><script>steal()</script>',
+        info:
+          '<p>周六&lt;晚&gt;维护</p><p>CRM 22:00</p><img src=x onerror="alert(1)"><script>steal()</script>' +
+          '<a href="javascript:steal()">详情</a>',
       },
       now,
     ).contentHtml;
     const doc = new DOMParser().parseFromString(html, 'text/html');
-    expect(doc.querySelectorAll('img, script, b')).toHaveLength(0);
+    expect([...doc.querySelectorAll('p')].map((p) => p.textContent)).toEqual(['周六<晚>维护', 'CRM 22:00']);
+    expect(doc.querySelectorAll('script, b, [onerror], [href]')).toHaveLength(0);
+    expect(html).not.toMatch(/steal|alert|javascript:/);
     expect(html).toContain('&lt;b&gt;升级&lt;/b&gt; &amp; 维护');
     expect(html).toContain('2026-07-06 08:07');
-    expect(doc.body.textContent).toContain('周六<晚>维护');
     expect(html.match(/width=device-width, initial-scale=1.0/g)).toHaveLength(2);
+  });
+
+  it('ends every font list of the document with a generic sans-serif family', () => {
+    const html = toMessageItemModel({ type: 'system', title: 'Q3', info: '<p>2026</p>' }, now).contentHtml;
+    const doc = new DOMParser().parseFromString(html, 'text/html');
+    const families = [
+      ...[...doc.querySelectorAll<HTMLElement>('[style*="font-family"]')].map((e) => e.style.fontFamily),
+      ...[...doc.querySelector('style')!.textContent!.matchAll(/font-family:([^;}]+)/g)].map((m) => m[1]),
+    ];
+    expect(families.length).toBeGreaterThanOrEqual(3);
+    for (const family of families) expect(family.trim()).toMatch(/(^|,\s*)sans-serif$/);
+    expect(doc.querySelector('style')!.textContent).toMatch(/body\{font-family:sans-serif;\}/);
   });
 });

@@ -1,6 +1,7 @@
 import { DateTimeEx } from '../../../extension/date_time_ex';
 import { DateTimeExtesion } from '../../../tools/date_time_extension';
 import { MessageType, toMessageType } from '../../../tools/push/message_type';
+import type { HtmlSanitizer } from '../../../tools/sanitize_html';
 import type { MessageListBeanDataRecords } from '../bean/message_list_bean';
 
 /** A message as the message centre and the detail page show it. */
@@ -70,11 +71,6 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => escapes[c]);
 }
 
-/** The text of an HTML body, markup removed; parsing never runs its scripts. */
-function bodyText(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body?.textContent ?? '';
-}
-
 const viewport = '<meta name="viewport" content="width=device-width, initial-scale=1.0">';
 
 const styleSheet = [
@@ -85,13 +81,20 @@ const styleSheet = [
   'th{font-weight:400;color:#697283;background-color:#f2f6ff;}',
   'tr:nth-child(even) td{background-color:#f5f6fa;}',
   'tr:nth-child(odd) td{background-color:#ffff;}',
+  // Without a family of its own the body falls back to the browser's serif face for Latin letters and digits.
+  'body{font-family:sans-serif;}',
 ].join('');
 
+// PingFang exists on few Android phones: the generic family keeps the fallback sans-serif.
+const titleFont = 'PingFangSC-Medium, PingFang SC, sans-serif';
+const timeFont = 'PingFangSC-Regular, PingFang SC, sans-serif';
+
 /**
- * The detail document of a message with a body. Only the body's text is kept, and title and text are
- * escaped: nothing the back end wrote becomes markup of the document.
+ * The detail document of a message with a body. The body keeps its markup (paragraphs, tables,
+ * pictures) once sanitised; the title is escaped. The document is shown in a frame that runs no
+ * scripts, so the sanitiser is the first wall and the frame the second.
  */
-function detailDocument(title: string, created: Date, info: string): string {
+function detailDocument(title: string, created: Date, body: string): string {
   const time =
     `${created.getFullYear()}-${pad2(created.getMonth() + 1)}-${pad2(created.getDate())} ` +
     `${pad2(created.getHours())}:${pad2(created.getMinutes())}`;
@@ -101,17 +104,19 @@ function detailDocument(title: string, created: Date, info: string): string {
     viewport +
     `<style>${styleSheet}</style></head><body>` +
     '<div style="text-align:start;font-size:20px;font-weight:500;color:#222222;line-height:27px;' +
-    `font-family:PingFangSC-Medium, PingFang SC;">${escapeHtml(title)}</div>` +
+    `font-family:${titleFont};">${escapeHtml(title)}</div>` +
     '<div style="height:12px;"></div>' +
     '<div style="font-size:14px;font-weight:400;color:#666666;line-height:24px;' +
-    `font-family:PingFangSC-Regular, PingFang SC;">${time}</div>` +
+    `font-family:${timeFont};">${time}</div>` +
     '<div style="height:18px;"></div>' +
-    `${escapeHtml(bodyText(info))}</body></html>`
+    `${body}</body></html>`
   );
 }
 
+/** `sanitize` cleans the HTML body of a system message before it becomes part of the detail document. */
 export function toMessageItemModel(
   record: MessageListBeanDataRecords,
+  sanitize: HtmlSanitizer,
   now: Date = new Date(),
 ): MessageItemModel {
   const created = creationTime(record.createAt ?? '');
@@ -122,7 +127,7 @@ export function toMessageItemModel(
     targetId: targetId(type, record),
     title: record.title ?? '',
     content: record.content ?? '',
-    contentHtml: info.trim() === '' ? '' : detailDocument(record.title ?? '', created, info),
+    contentHtml: info.trim() === '' ? '' : detailDocument(record.title ?? '', created, sanitize(info)),
     dateText: dateLabel(created, now),
     isRead: record.isRead ?? false,
     type,
