@@ -23,6 +23,7 @@ function world(scenario: Scenario = {}) {
     hasToken: async () => token[0] !== '' && token[1] !== '',
     getToken: async () => token,
     updateHeader: (h) => log.push(`header ${JSON.stringify(h)}`),
+    preloadNext: (signedIn) => log.push(signedIn ? 'preload main page' : 'preload sign-in page'),
     isAgreeMainEntryProtocol: async () => protocolShown >= agreedAfter,
     showProtocolDialog: async () => {
       protocolShown++;
@@ -82,6 +83,7 @@ describe('start-up sequence', () => {
     expect(log).toEqual([
       'apiVersion 1.2.0',
       'header {"satoken":"abc"}',
+      'preload main page',
       'wait 1000',
       'tracker on',
       'upgrade check 7',
@@ -112,6 +114,8 @@ describe('start-up sequence', () => {
     const { deps, log } = world({ token });
     await runToEnd(deps);
     expect(log.some((l) => l.startsWith('header'))).toBe(false);
+    expect(log.indexOf('preload sign-in page')).toBe(log.indexOf('wait 1000') - 1);
+    expect(log).not.toContain('preload main page');
     expect(log).not.toContain('profile fetch');
     expect(log.at(-1)).toBe('sign-in page');
   });
@@ -127,7 +131,7 @@ describe('start-up sequence', () => {
     const { deps, log } = world({ agreedAfter: 1 });
     deps.isMounted = () => false;
     await runToEnd(deps);
-    expect(log).toEqual(['apiVersion 1.2.0', 'wait 1000']);
+    expect(log).toEqual(['apiVersion 1.2.0', 'preload sign-in page', 'wait 1000']);
   });
 
   it.each([

@@ -8,6 +8,8 @@ export interface StartupDeps {
   hasToken(): Promise<boolean>;
   getToken(): Promise<[string, string]>;
   updateHeader(header: Record<string, string>): void;
+  /** Starts loading the page the sequence will most likely open, without waiting for it. */
+  preloadNext(signedIn: boolean): void;
   isAgreeMainEntryProtocol(): Promise<boolean>;
   /** Shows the agreement dialog and completes when it closes. */
   showProtocolDialog(): Promise<unknown>;
@@ -69,10 +71,13 @@ async function checkSignIn(deps: StartupDeps): Promise<void> {
 /** The launch sequence: version header, stored token, agreement, analytics, permission, upgrade, sign-in. */
 export async function runStartup(deps: StartupDeps): Promise<void> {
   deps.setApiVersionHeader(await deps.versionName());
-  if (await deps.hasToken()) {
+  const signedIn = await deps.hasToken();
+  if (signedIn) {
     const [name, value] = await deps.getToken();
     deps.updateHeader({ [name]: value });
   }
+  // The next page's code loads during the second the user waits anyway.
+  deps.preloadNext(signedIn);
   await deps.delay(1000);
   if (!(await checkProtocol(deps))) return;
   deps.trackerEnable();

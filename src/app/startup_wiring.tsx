@@ -10,6 +10,7 @@ import { Tracker } from '../tools/tracker';
 import { AppProviders } from './app_providers';
 import { NavigationExtension } from '../tools/navigation/navigation_extension';
 import { AppLauncher } from '../tools/navigation/app_launcher';
+import { preloadPage } from '../tools/navigation/page_registry';
 import type { StartupDeps } from './startup_sequence';
 
 export { runStartup } from './startup_sequence';
@@ -25,6 +26,14 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
     hasToken,
     getToken,
     updateHeader: (header) => Network.updateHeader(header),
+    preloadNext: (signedIn) => {
+      if (signedIn) {
+        preloadPage('mainPage');
+        preloadPage('dashboardTab');
+      } else {
+        preloadPage('signIn');
+      }
+    },
     isAgreeMainEntryProtocol,
     showProtocolDialog: () =>
       showDialog(<MainEntryProtocolPage />, {

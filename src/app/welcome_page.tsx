@@ -1,31 +1,20 @@
 import { useEffect, useRef } from 'react';
+import { realDeps, runStartup } from './startup_wiring';
 
 /**
- * The launch image, shown while the start-up sequence runs. The sequence and everything it needs
- * (client, stores, dialogs) load while the image is already on screen, so the first frame needs
- * only the app shell.
+ * The launch page. Its image is the one `index.html` already shows under the app, so the first
+ * paint needs no script and nothing is drawn twice; this page keeps it uncovered while the start-up
+ * sequence runs and takes it away when the sequence replaces the page.
  */
 export function WelcomePage() {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    void import('./startup_wiring').then(({ runStartup, realDeps }) => {
-      if (mounted.current) void runStartup(realDeps(() => mounted.current));
-    });
+    void runStartup(realDeps(() => mounted.current));
     return () => {
       mounted.current = false;
+      document.getElementById('launch')?.remove();
     };
   }, []);
-  return (
-    <div className="welcome-page">
-      <img className="welcome-bg" src="/resources/images/launch_bg.svg" alt="" />
-      <img
-        className="welcome-slogan"
-        src="/resources/images/launch_slogan.svg"
-        alt=""
-        width={90}
-        height={422}
-      />
-    </div>
-  );
+  return <div className="welcome-route" />;
 }

@@ -1,5 +1,5 @@
-import { AxiosError, type AxiosAdapter, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Network } from '../tools/network/network';
+import type { HttpTransport } from '../tools/network/http_transport';
 
 export interface FakeReply {
   status?: number;
@@ -19,7 +19,7 @@ export interface SentRequest {
 type Handler = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
 /**
- * A back end for service tests: routes "METHOD path" to canned replies through axios' adapter hook,
+ * A back end for service tests: routes "METHOD path" to canned replies through the client's transport hook,
  * so the real client, headers and envelope rules run without a socket.
  */
 export class FakeHttp {
@@ -32,21 +32,17 @@ export class FakeHttp {
   }
 
   install(): this {
-    Network.setAdapterForTest(this._adapter);
+    Network.setTransportForTest(this._transport);
     return this;
   }
 
   uninstall(): void {
-    Network.setAdapterForTest(null);
+    Network.setTransportForTest(null);
   }
 
-  private readonly _adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url ?? '', config.baseURL ?? 'http://localhost/');
-    const headers: Record<string, string> = {};
-    for (const [key, value] of Object.entries(config.headers ?? {})) {
-      if (typeof value === 'string') headers[key] = value;
-    }
-    let body: unknown = config.data;
+  private readonly _transport: HttpTransport = async (config) => {
+    const url = new URL(config.url);
+    let body: unknown = config.body;
     if (typeof body === 'string') {
       try {
         body = JSON.parse(body);
@@ -55,32 +51,19 @@ export class FakeHttp {
       }
     }
     const request: SentRequest = {
-      method: (config.method ?? 'get').toUpperCase(),
+      method: config.method.toUpperCase(),
       path: url.pathname.replace(/^\//, ''),
       query: url.search.replace(/^\?/, ''),
-      headers,
+      headers: { ...config.headers },
       body,
     };
     this.sent.push(request);
     const handler = this._routes.get(`${request.method} ${request.path}`);
     const reply = handler ? await handler(request) : { status: 404, body: { code: 404, msg: 'not found' } };
-    const status = reply.status ?? 200;
-    const data = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-    const response: AxiosResponse = {
-      status,
+    return {
+      status: reply.status ?? 200,
       statusText: reply.statusText ?? '',
-      headers: { 'content-type': 'application/json' },
-      config,
-      data,
-      request: {},
+      body: typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null),
     };
-    if (!config.validateStatus || config.validateStatus(status)) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
   };
 }

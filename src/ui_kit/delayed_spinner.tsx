@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import './delayed_spinner.css';
 
 /** Short operations finish without a flash of the spinner. */
 export const spinnerDelayMs = 1000;
 
-/** Nothing for the first second, then the dark spinner box. */
+/**
+ * Nothing for the first second, then the dark spinner box. The ring turns by CSS alone: the
+ * toolkit's own spinner animates through its spring library, which would then load before the
+ * first page can show.
+ */
 export function DelayedSpinner() {
   const [due, setDue] = useState(false);
   useEffect(() => {
@@ -15,7 +18,7 @@ export function DelayedSpinner() {
   if (!due) return null;
   return (
     <div className="delayed-spinner-box" role="progressbar" aria-label="加载中">
-      <SpinLoading color="white" style={{ '--size': '32px' }} />
+      <span className="delayed-spinner-ring" />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** The briefing counters of one department. */
 export interface IndexReportData {
@@ -19,28 +19,30 @@ export interface IndexReportEntity {
   msg: string;
 }
 
-export const IndexReportDataSchema = z
-  .object({
-    contactCount: z.number().int(),
-    customBoCount: z.number().int(),
-    customCount: z.number().int(),
-    deptId: z.string().nullish(),
-    orderCount: z.number().int(),
-    recordCount: z.number().int(),
-    statusChangeCount: z.number().int(),
+export const IndexReportDataSchema = z.pipe(
+  z.object({
+    contactCount: z.int(),
+    customBoCount: z.int(),
+    customCount: z.int(),
+    deptId: z.nullish(z.string()),
+    orderCount: z.int(),
+    recordCount: z.int(),
+    statusChangeCount: z.int(),
     title: z.string(),
-  })
-  .transform(({ deptId, ...counters }): IndexReportData =>
+  }),
+  z.transform(({ deptId, ...counters }): IndexReportData =>
     deptId == null ? counters : { ...counters, deptId },
-  );
+  ),
+);
 
-export const IndexReportEntitySchema = z
-  .object({
-    code: z.number().int(),
-    data: z.array(IndexReportDataSchema).nullish(),
+export const IndexReportEntitySchema = z.pipe(
+  z.object({
+    code: z.int(),
+    data: z.nullish(z.array(IndexReportDataSchema)),
     msg: z.string(),
-  })
-  .transform(({ data, ...rest }): IndexReportEntity => (data == null ? rest : { ...rest, data }));
+  }),
+  z.transform(({ data, ...rest }): IndexReportEntity => (data == null ? rest : { ...rest, data })),
+);
 
 /** Strict reader: a required key that is absent, null or of another JSON type fails the whole read. */
 export function indexReportDataFromJson(json: Record<string, unknown>): IndexReportData {

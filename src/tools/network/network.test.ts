@@ -1,10 +1,3 @@
-import {
-  AxiosError,
-  CanceledError,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { z } from 'zod';
 import { ApiError } from './api_error';
 import { netEnv } from '../../net_env';
@@ -12,6 +5,8 @@ import { Network, requiredHeader } from './network';
 import { PageModel } from './page_model';
 import { parseNetErrorMessage } from './parse_net_error_message';
 import { setAuthFailHandler } from './auth_fail_handler';
+import type { HttpRequest, HttpTransport } from './http_transport';
+import { TransportError } from './transport_error';
 import { presentAuthFailAlert } from '../../app/auth_fail_alert';
 
 const env = vi.hoisted(() => ({
@@ -37,33 +32,18 @@ interface Reply {
   /** Sent as JSON text unless it is already a text or a Blob, as a real server would. */
   body?: unknown;
 }
-type Responder = (config: InternalAxiosRequestConfig) => Reply | Promise<Reply>;
+type Responder = (request: HttpRequest) => Reply | Promise<Reply>;
 
-const sent: InternalAxiosRequestConfig[] = [];
+const sent: HttpRequest[] = [];
 let respond: Responder = () => ({ status: 200, body: { code: 200, data: null } });
 
-// Behaves like axios' own adapters: the status check and the error shape are axios' settle().
-const fakeAdapter: AxiosAdapter = async (config) => {
-  sent.push(config);
-  const reply = await respond(config);
-  const data =
+// Behaves like the browser's transport: every status is a reply, a request without one rejects.
+const fakeTransport: HttpTransport = async (request) => {
+  sent.push(request);
+  const reply = await respond(request);
+  const body =
     typeof reply.body === 'string' || reply.body instanceof Blob ? reply.body : JSON.stringify(reply.body);
-  const response: AxiosResponse = {
-    status: reply.status,
-    statusText: reply.statusText ?? '',
-    headers: {},
-    config,
-    data,
-    request: {},
-  };
-  if (!config.validateStatus || config.validateStatus(reply.status)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${reply.status}`,
-    reply.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    {},
-    response,
-  );
+  return { status: reply.status, statusText: reply.statusText ?? '', body };
 };
 
 const reply =
@@ -71,22 +51,22 @@ const reply =
   () => ({ status, body, statusText });
 const envelope = (value: unknown): Responder => reply(200, value, 'OK');
 const fail =
-  (code: string, message: string): Responder =>
-  (config) => {
-    throw new AxiosError(message, code, config, {});
+  (error: () => unknown): Responder =>
+  () => {
+    throw error();
   };
-const lostNet = fail(AxiosError.ERR_NETWORK, 'Network Error');
-const timedOut = fail(AxiosError.ETIMEDOUT, 'timeout of 30000ms exceeded');
-const oldTimedOut = fail(AxiosError.ECONNABORTED, 'timeout of 30000ms exceeded');
-const cancelled: Responder = (config) => {
-  throw new CanceledError(undefined, undefined, config);
-};
+const lostNet = fail(() => new TransportError('connectionError'));
+const timedOut = fail(() => new TransportError('connectionTimeout'));
+const unclassified = fail(() => new Error('socket hang up'));
+const cancelled = fail(() => new TransportError('cancel'));
+const api = (path: string) => `${netEnv.apiBaseUrl}${path}`;
 
 /** The headers this app set, without the client's own Accept and Content-Type. */
-function appHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {
-  const all = config.headers.toJSON() as Record<string, unknown>;
+function appHeaders(request: HttpRequest): Record<string, unknown> {
   return Object.fromEntries(
-    Object.entries(all).filter(([name]) => !['accept', 'content-type'].includes(name.toLowerCase())),
+    Object.entries(request.headers).filter(
+      ([name]) => !['accept', 'content-type'].includes(name.toLowerCase()),
+    ),
   );
 }
 
@@ -108,7 +88,7 @@ beforeEach(() => {
   setAuthFailHandler(() => void presentAuthFailAlert());
   sent.length = 0;
   respond = envelope({ code: 200, data: null });
-  Network.setAdapterForTest(fakeAdapter);
+  Network.setTransportForTest(fakeTransport);
   for (const key of Object.keys(requiredHeader)) delete requiredHeader[key];
   Network.restoreHeader();
   env.user.isSignedIn = true;
@@ -119,7 +99,7 @@ beforeEach(() => {
   env.navigateToSignIn.mockReset();
 });
 
-afterAll(() => Network.setAdapterForTest(null));
+afterAll(() => Network.setTransportForTest(null));
 
 describe('typed calls', () => {
   const recordReader = (json: unknown) => z.object({ id: z.number() }).parse(json).id;
@@ -165,7 +145,7 @@ describe('typed calls', () => {
     ],
     ['lost network', lostNet, undefined, ApiError.lostNet],
     ['a time-out', timedOut, undefined, ApiError.timeout],
-    ['a time-out as ECONNABORTED', oldTimedOut, undefined, ApiError.timeout],
+    ['a failure of no known kind', unclassified, undefined, ApiError.lostNet],
     ['cancellation', cancelled, undefined, ApiError.cancel],
   ])('%s raises the shared error', async (_label, responder, jsonSwapper, expected) => {
     respond = responder;
@@ -224,10 +204,10 @@ describe('typed calls', () => {
   it('sends a POST body as JSON and the query in the given order', async () => {
     await Network.post2('admin-api/v1/x', { name: '张三' }, { queryParameters: { b: 2, a: '中' } });
     expect(sent[0].method).toBe('post');
-    expect(sent[0].url).toBe('admin-api/v1/x?b=2&a=%E4%B8%AD');
-    expect(sent[0].params).toBeUndefined();
-    expect(JSON.parse(sent[0].data as string)).toEqual({ name: '张三' });
-    expect(sent[0].timeout).toBe(30_000);
+    expect(sent[0].url).toBe(api('admin-api/v1/x?b=2&a=%E4%B8%AD'));
+    expect(sent[0].headers['Content-Type']).toBe('application/json');
+    expect(JSON.parse(sent[0].body as string)).toEqual({ name: '张三' });
+    expect(sent[0].timeoutMs).toBe(30_000);
   });
 });
 
@@ -239,8 +219,9 @@ describe('raw calls and their user texts', () => {
       statusText: 'OK',
       data: 'plain words',
     });
-    expect(sent[0].url).toBe('admin-api/v1/x?a');
-    expect(sent[0].timeout).toBe(30_000);
+    expect(sent[0].url).toBe(api('admin-api/v1/x?a'));
+    expect(sent[0].body).toBeUndefined();
+    expect(sent[0].timeoutMs).toBe(30_000);
   });
 
   it.each<[string, Responder, string, boolean]>([
@@ -268,7 +249,7 @@ describe('headers', () => {
     vi.resetModules();
     const fresh = await import('./network');
     fresh.requiredHeader['apiVersion'] = '1.0.0';
-    fresh.Network.setAdapterForTest(fakeAdapter);
+    fresh.Network.setTransportForTest(fakeTransport);
     await fresh.Network.get('admin-api/v1/x');
     expect(lastHeaders()).toEqual({ clientId: 'admin_app' });
   });
@@ -325,18 +306,20 @@ describe('headers', () => {
 describe('upload and download', () => {
   it('uploads the file as the field "file" with progress and no time-out', async () => {
     const progress: [number, number][] = [];
-    respond = (config) => {
-      config.onUploadProgress?.({ loaded: 3, total: 6, bytes: 3, lengthComputable: true });
+    respond = (request) => {
+      request.onUploadProgress?.(3, 6);
       return { status: 200, body: { code: 200, data: { fileId: 'f1' } } };
     };
     const file = new File(['abcdef'], '合同.pdf', { type: 'application/pdf' });
     await expect(
       Network.upload(file, { onProgress: (received, total) => progress.push([received, total]) }),
     ).resolves.toEqual({ fileId: 'f1' });
-    const form = sent[0].data as FormData;
-    expect(sent[0].url).toBe('admin-api/v1/crm/uploadDingTalkFile');
+    const form = sent[0].body as FormData;
+    expect(sent[0].url).toBe(api('admin-api/v1/crm/uploadDingTalkFile'));
     expect(sent[0].method).toBe('post');
-    expect(sent[0].timeout).toBe(0);
+    expect(sent[0].timeoutMs).toBe(0);
+    // The browser writes the multipart type with its boundary.
+    expect(sent[0].headers['Content-Type']).toBeUndefined();
     expect((form.get('file') as File).name).toBe('合同.pdf');
     expect(progress).toEqual([[3, 6]]);
   });
@@ -350,10 +333,10 @@ describe('upload and download', () => {
     expect(sent).toHaveLength(0);
   });
 
-  it('downloads a Blob with progress, unknown totals as -1', async () => {
+  it('downloads a Blob with progress', async () => {
     const progress: [number, number][] = [];
-    respond = (config) => {
-      config.onDownloadProgress?.({ loaded: 2, total: undefined, bytes: 2, lengthComputable: false });
+    respond = (request) => {
+      request.onDownloadProgress?.(2, -1);
       return { status: 200, body: new Blob(['hello']) };
     };
     const blob = await Network.download('https://files.example.com/a.txt', {
@@ -361,17 +344,15 @@ describe('upload and download', () => {
     });
     expect(await blob.text()).toBe('hello');
     expect(sent[0].responseType).toBe('blob');
-    expect(sent[0].timeout).toBe(0);
+    expect(sent[0].timeoutMs).toBe(0);
     expect(progress).toEqual([[2, -1]]);
   });
 
   it('stops a download in flight when its signal aborts', async () => {
     const controller = new AbortController();
-    respond = (config) =>
+    respond = (request) =>
       new Promise<Reply>((_resolve, reject) => {
-        config.signal?.addEventListener?.('abort', () =>
-          reject(new CanceledError(undefined, undefined, config)),
-        );
+        request.signal?.addEventListener('abort', () => reject(new TransportError('cancel')));
       });
     const download = failure(Network.download('a.pdf', { signal: controller.signal }));
     controller.abort();

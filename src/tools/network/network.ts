@@ -1,12 +1,3 @@
-import axios, {
-  AxiosError,
-  isCancel,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { $ZodError } from 'zod/v4/core';
 import { ApiError, type ApiMethod } from './api_error';
 import { netEnv } from '../../net_env';
@@ -14,6 +5,7 @@ import { reportAuthFail } from './auth_fail_handler';
 import { JsonTypeError } from './json_type_error';
 import { appendQuery, type QueryParameters } from './query_string';
 import { TransportError, badStatusText } from './transport_error';
+import { xhrTransport, type HttpMethod, type HttpRequest, type HttpTransport } from './http_transport';
 
 // A JSON call that hangs would keep its page waiting for ever.
 const _jsonTimeoutMs = 30_000;
@@ -59,9 +51,41 @@ function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function _progress(callback: ProgressCallback | undefined) {
-  if (!callback) return undefined;
-  return (event: AxiosProgressEvent) => callback(event.loaded, event.total ?? -1);
+// What the client sends by itself, as the back end's other clients do.
+const _accept = 'application/json, text/plain, */*';
+
+/** How one call goes out; the client adds the address base, the headers and the body encoding. */
+interface SendOptions {
+  method: HttpMethod;
+  url: string;
+  body?: unknown;
+  responseType?: 'text' | 'blob';
+  timeoutMs?: number;
+  signal?: AbortSignal;
+  onUploadProgress?: ProgressCallback;
+  onDownloadProgress?: ProgressCallback;
+}
+
+// "https://x", "//x" and "mailto:x" are complete; anything else goes below the API base.
+function _isAbsoluteUrl(url: string): boolean {
+  return /^([a-z][a-z\d+\-.]*:)?\/\//i.test(url);
+}
+
+function _fullUrl(url: string): string {
+  if (_isAbsoluteUrl(url)) return url;
+  return `${netEnv.apiBaseUrl.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/** A text body that is JSON becomes its value; any other text stays a text. */
+function _decode(body: string | Blob): unknown {
+  if (typeof body !== 'string') return body;
+  const trimmed = body.trim();
+  if (trimmed === '') return body;
+  try {
+    return JSON.parse(trimmed) as unknown;
+  } catch {
+    return body;
+  }
 }
 
 function _isTypeFailure(error: unknown): boolean {
@@ -73,8 +97,7 @@ export class Network {
   private static _requireHeader: Record<string, string> = { clientId: 'admin_app' };
   // The client's own copy: map changes reach requests only when applied.
   private static _appliedHeaders: Readonly<Record<string, string>> = { clientId: 'admin_app' };
-  private static _client: AxiosInstance | null = null;
-  private static _adapter: AxiosAdapter | null = null;
+  private static _transport: HttpTransport | null = null;
 
   // ---- raw calls: the service reads the reply and maps failures with parseNetErrorMessage
 
@@ -83,7 +106,7 @@ export class Network {
   }
 
   static post(path: string, body: unknown): Promise<RawResponse> {
-    return Network._send({ method: 'post', url: path, data: body });
+    return Network._send({ method: 'post', url: path, body });
   }
 
   // ---- typed calls: unwrap the envelope and raise ApiError
@@ -102,9 +125,9 @@ export class Network {
     const form = new FormData();
     form.append('file', file, file.name || 'file');
     return Network._fire<T>('post', _uploadPath, options.jsonSwapper, null, form, {
-      timeout: 0,
+      timeoutMs: 0,
       signal: options.signal,
-      onUploadProgress: _progress(options.onProgress),
+      onUploadProgress: options.onProgress,
     });
   }
 
@@ -117,9 +140,9 @@ export class Network {
       method: 'get',
       url,
       responseType: 'blob',
-      timeout: 0,
+      timeoutMs: 0,
       signal: options.signal,
-      onDownloadProgress: _progress(options.onProgress),
+      onDownloadProgress: options.onProgress,
     });
     return reply.data instanceof Blob ? reply.data : new Blob([reply.data as BlobPart]);
   }
@@ -146,8 +169,8 @@ export class Network {
   }
 
   /** Replaces the transport of every later request; null restores the browser's. */
-  static setAdapterForTest(adapter: AxiosAdapter | null): void {
-    Network._adapter = adapter;
+  static setTransportForTest(transport: HttpTransport | null): void {
+    Network._transport = transport;
   }
 
   // ---- internals
@@ -156,32 +179,15 @@ export class Network {
     Network._appliedHeaders = { ...Network._requireHeader };
   }
 
-  private static get _http(): AxiosInstance {
-    if (Network._client) return Network._client;
-    const client = axios.create({
-      baseURL: netEnv.apiBaseUrl,
-      timeout: _jsonTimeoutMs,
-      // A text body that is not JSON stays a string instead of failing inside the client.
-      responseType: 'json',
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-    });
-    // Synchronous, so the headers are those applied when the call was made.
-    client.interceptors.request.use((config) => Network._attachHeaders(client, config), null, {
-      synchronous: true,
-    });
-    Network._client = client;
-    return client;
-  }
-
-  private static _attachHeaders(
-    client: AxiosInstance,
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig {
-    const toApiHost = Network._isApiOrigin(client.getUri(config));
+  /** The applied headers for one address: the token goes only to the API host. */
+  private static _headersFor(address: string, body: HttpRequest['body']): Record<string, string> {
+    const toApiHost = Network._isApiOrigin(address);
+    const headers: Record<string, string> = { Accept: _accept };
+    if (typeof body === 'string') headers['Content-Type'] = 'application/json';
     for (const [name, value] of Object.entries(Network._appliedHeaders)) {
-      if (toApiHost || _publicHeaderNames.has(name)) config.headers.set(name, value);
+      if (toApiHost || _publicHeaderNames.has(name)) headers[name] = value;
     }
-    return config;
+    return headers;
   }
 
   private static _isApiOrigin(address: string): boolean {
@@ -193,37 +199,50 @@ export class Network {
     }
   }
 
-  private static async _send(config: AxiosRequestConfig): Promise<RawResponse> {
-    const request = Network._adapter ? { ...config, adapter: Network._adapter } : config;
+  /**
+   * Builds the request before anything is awaited, so it carries the headers applied when the call
+   * was made. A status outside 200-299 is thrown as a bad response with its decoded body.
+   */
+  private static async _send(options: SendOptions): Promise<RawResponse> {
+    const url = _fullUrl(options.url);
+    const body =
+      options.body === undefined || options.body instanceof FormData
+        ? options.body
+        : JSON.stringify(options.body);
+    const request: HttpRequest = {
+      method: options.method,
+      url,
+      headers: Network._headersFor(url, body),
+      body,
+      responseType: options.responseType ?? 'text',
+      timeoutMs: options.timeoutMs ?? _jsonTimeoutMs,
+      signal: options.signal,
+      onUploadProgress: options.onUploadProgress,
+      onDownloadProgress: options.onDownloadProgress,
+    };
+    if (request.signal?.aborted) throw new TransportError('cancel');
+    let reply;
     try {
-      const reply = await Network._http.request(request);
-      return { status: reply.status, statusText: reply.statusText, data: reply.data };
+      reply = await (Network._transport ?? Network._browserTransport())(request);
     } catch (error) {
-      throw Network._classify(error);
+      throw error instanceof TransportError ? error : new TransportError('unknown', { cause: error });
     }
+    const data = request.responseType === 'blob' ? reply.body : _decode(reply.body);
+    if (reply.status < 200 || reply.status > 299) {
+      throw new TransportError('badResponse', {
+        status: reply.status,
+        statusText: reply.statusText,
+        body: data,
+      });
+    }
+    return { status: reply.status, statusText: reply.statusText, data };
   }
 
-  private static _classify(error: unknown): TransportError {
-    if (error instanceof TransportError) return error;
-    if (isCancel(error)) return new TransportError('cancel', { cause: error });
-    if (error instanceof AxiosError) {
-      const timedOut =
-        error.code === AxiosError.ETIMEDOUT ||
-        (error.code === AxiosError.ECONNABORTED && /timeout/i.test(error.message));
-      if (timedOut) return new TransportError('connectionTimeout', { cause: error });
-      if (error.response) {
-        return new TransportError('badResponse', {
-          status: error.response.status,
-          statusText: error.response.statusText,
-          body: error.response.data,
-          cause: error,
-        });
-      }
-      if (error.code === AxiosError.ERR_NETWORK) {
-        return new TransportError('connectionError', { cause: error });
-      }
-    }
-    return new TransportError('unknown', { cause: error });
+  private static _xhr: HttpTransport | null = null;
+
+  private static _browserTransport(): HttpTransport {
+    Network._xhr ??= xhrTransport();
+    return Network._xhr;
   }
 
   private static async _fire<T>(
@@ -232,11 +251,11 @@ export class Network {
     swapper: JsonSwapper<T> | undefined,
     query: QueryParameters | null | undefined,
     body?: unknown,
-    transfer: AxiosRequestConfig = {},
+    transfer: Partial<SendOptions> = {},
   ): Promise<T> {
     try {
       const url = appendQuery(path, query);
-      const reply = await Network._send({ ...transfer, method, url, data: body });
+      const reply = await Network._send({ ...transfer, method, url, body });
       return Network._unwrap(reply.data, swapper);
     } catch (error) {
       throw Network._typedError(error);

@@ -1,25 +1,25 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Every key is optional, but a key that is present must have its type, or the read fails.
 export const appUpgradeBeanDataSchema = z.object({
-  build: z.string().nullish(),
-  createAt: z.string().nullish(),
-  description: z.string().nullish(),
-  downUrl: z.string().nullish(),
-  id: z.string().nullish(),
-  isForced: z.boolean().nullish(),
-  minBuild: z.string().nullish(),
-  status: z.string().nullish(),
-  system: z.string().nullish(),
-  versionName: z.string().nullish(),
+  build: z.nullish(z.string()),
+  createAt: z.nullish(z.string()),
+  description: z.nullish(z.string()),
+  downUrl: z.nullish(z.string()),
+  id: z.nullish(z.string()),
+  isForced: z.nullish(z.boolean()),
+  minBuild: z.nullish(z.string()),
+  status: z.nullish(z.string()),
+  system: z.nullish(z.string()),
+  versionName: z.nullish(z.string()),
 });
 
 export type AppUpgradeBeanData = z.infer<typeof appUpgradeBeanDataSchema>;
 
 export const appUpgradeBeanSchema = z.object({
-  code: z.number().int().nullish(),
-  data: appUpgradeBeanDataSchema.nullish(),
-  msg: z.string().nullish(),
+  code: z.nullish(z.int()),
+  data: z.nullish(appUpgradeBeanDataSchema),
+  msg: z.nullish(z.string()),
 });
 
 export type AppUpgradeBean = z.infer<typeof appUpgradeBeanSchema>;

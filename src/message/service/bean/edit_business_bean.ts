@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // The truth-valued reply of the opportunity back end, which the mark-read call answers with too.
 export const editBusinessBeanSchema = z.object({
-  code: z.number().int().nullish(),
-  data: z.boolean().nullish(),
-  msg: z.string().nullish(),
+  code: z.nullish(z.int()),
+  data: z.nullish(z.boolean()),
+  msg: z.nullish(z.string()),
 });
 
 export type EditBusinessBean = z.infer<typeof editBusinessBeanSchema>;

@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { _$MessageListBeanDataRecordsToJson, messageListBeanDataRecordsSchema } from './message_list_bean';
 
 export const messageInfoBeanSchema = z.object({
-  code: z.number().int().nullish(),
-  data: messageListBeanDataRecordsSchema.nullish(),
-  msg: z.string().nullish(),
+  code: z.nullish(z.int()),
+  data: z.nullish(messageListBeanDataRecordsSchema),
+  msg: z.nullish(z.string()),
 });
 
 /** The reply of one message's detail. */

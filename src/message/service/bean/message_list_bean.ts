@@ -1,36 +1,36 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Every key may be absent or null, but a key that is present must have its type, or the read fails.
 export const messageListBeanDataRecordsSchema = z.object({
-  content: z.string().nullish(),
-  createAt: z.string().nullish(),
-  customBoId: z.string().nullish(),
-  customId: z.string().nullish(),
-  id: z.string().nullish(),
-  info: z.string().nullish(),
-  isRead: z.boolean().nullish(),
-  knowledgeId: z.string().nullish(),
-  time: z.string().nullish(),
-  title: z.string().nullish(),
-  type: z.string().nullish(),
+  content: z.nullish(z.string()),
+  createAt: z.nullish(z.string()),
+  customBoId: z.nullish(z.string()),
+  customId: z.nullish(z.string()),
+  id: z.nullish(z.string()),
+  info: z.nullish(z.string()),
+  isRead: z.nullish(z.boolean()),
+  knowledgeId: z.nullish(z.string()),
+  time: z.nullish(z.string()),
+  title: z.nullish(z.string()),
+  type: z.nullish(z.string()),
 });
 
 /** One message as the back end sends it. */
 export type MessageListBeanDataRecords = z.infer<typeof messageListBeanDataRecordsSchema>;
 
 export const messageListBeanDataSchema = z.object({
-  current: z.number().int().nullish(),
-  records: z.array(messageListBeanDataRecordsSchema).nullish(),
-  size: z.number().int().nullish(),
-  total: z.number().int().nullish(),
+  current: z.nullish(z.int()),
+  records: z.nullish(z.array(messageListBeanDataRecordsSchema)),
+  size: z.nullish(z.int()),
+  total: z.nullish(z.int()),
 });
 
 export type MessageListBeanData = z.infer<typeof messageListBeanDataSchema>;
 
 export const messageListBeanSchema = z.object({
-  code: z.number().int().nullish(),
-  data: messageListBeanDataSchema.nullish(),
-  msg: z.string().nullish(),
+  code: z.nullish(z.int()),
+  data: z.nullish(messageListBeanDataSchema),
+  msg: z.nullish(z.string()),
 });
 
 export type MessageListBean = z.infer<typeof messageListBeanSchema>;

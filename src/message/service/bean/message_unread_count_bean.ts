@@ -1,10 +1,10 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const messageUnreadCountBeanSchema = z.object({
-  code: z.number().int().nullish(),
+  code: z.nullish(z.int()),
   /** The number of unread messages. */
-  data: z.number().int().nullish(),
-  msg: z.string().nullish(),
+  data: z.nullish(z.int()),
+  msg: z.nullish(z.string()),
 });
 
 export type MessageUnreadCountBean = z.infer<typeof messageUnreadCountBeanSchema>;

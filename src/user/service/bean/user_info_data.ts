@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
 // The profile reply is read strictly: a missing or mistyped key fails the whole read.
@@ -19,9 +19,9 @@ export type UserInfoData = z.infer<typeof userInfoDataSchema>;
 
 /** The whole "app/me" reply. A null "msg" is accepted: the envelope allows it on success. */
 export const userInfoEntitySchema = z.object({
-  code: z.number().int(),
+  code: z.int(),
   data: userInfoDataSchema,
-  msg: z.string().nullable(),
+  msg: z.nullable(z.string()),
 });
 
 export type UserInfoEntity = z.infer<typeof userInfoEntitySchema>;

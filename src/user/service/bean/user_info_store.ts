@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../../generated/json/json_convert';
 import type { UserInfoData } from './user_info_data';
 
@@ -15,9 +15,9 @@ const textKeys = [
 ] as const;
 
 const userInfoStoreSchema = z.object(
-  Object.fromEntries(textKeys.map((key) => [key, z.string().nullish()])) as Record<
+  Object.fromEntries(textKeys.map((key) => [key, z.nullish(z.string())])) as Record<
     (typeof textKeys)[number],
-    z.ZodOptional<z.ZodNullable<z.ZodString>>
+    z.ZodMiniOptional<z.ZodMiniNullable<z.ZodMiniString>>
   >,
 );
 
