@@ -13,6 +13,23 @@ describe('WebCryptoTokenCipher', () => {
     expect(await cipher.decrypt(stored)).toBe(TOKEN);
   });
 
+  it('decrypts a stored token read again in a row only once, and tries a failed read again', async () => {
+    const keys = new MemoryKeyStore();
+    const writer = new WebCryptoTokenCipher(keys);
+    const stored = await writer.encrypt(TOKEN);
+    const subtle = crypto.subtle;
+    const decrypting = vi.spyOn(subtle, 'decrypt');
+    const reader = new WebCryptoTokenCipher(keys);
+    expect(await Promise.all([reader.decrypt(stored), reader.decrypt(stored)])).toEqual([TOKEN, TOKEN]);
+    expect(await reader.decrypt(stored)).toBe(TOKEN);
+    expect(decrypting).toHaveBeenCalledTimes(1);
+    decrypting.mockRejectedValueOnce(new Error('busy'));
+    const other = await writer.encrypt('next');
+    expect(await reader.decrypt(other)).toBeNull();
+    expect(await reader.decrypt(other)).toBe('next');
+    decrypting.mockRestore();
+  });
+
   it('uses a fresh iv for each encryption', async () => {
     const cipher = new WebCryptoTokenCipher(new MemoryKeyStore());
     expect(await cipher.encrypt(TOKEN)).not.toBe(await cipher.encrypt(TOKEN));

@@ -87,6 +87,9 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
  */
 export class WebCryptoTokenCipher implements TokenCipher {
   private key?: Promise<CryptoKey>;
+  // Start-up reads the same stored token several times in a row (is one stored, then its value):
+  // the last answer is kept so that only the first read pays for the key and the decryption.
+  private lastRead?: { stored: string; plain: Promise<string | null> };
 
   constructor(
     private readonly keyStore: CipherKeyStore = new IndexedDbKeyStore(),
@@ -104,7 +107,18 @@ export class WebCryptoTokenCipher implements TokenCipher {
     return `${FORMAT}:${toBase64(iv)}:${toBase64(new Uint8Array(sealed))}`;
   }
 
-  async decrypt(stored: string): Promise<string | null> {
+  decrypt(stored: string): Promise<string | null> {
+    if (this.lastRead?.stored === stored) return this.lastRead.plain;
+    const read = { stored, plain: this.decryptNow(stored) };
+    this.lastRead = read;
+    // A failed read is not kept: the next one tries again.
+    void read.plain.then((plain) => {
+      if (plain === null && this.lastRead === read) this.lastRead = undefined;
+    });
+    return read.plain;
+  }
+
+  private async decryptNow(stored: string): Promise<string | null> {
     try {
       const [format, iv, sealed, ...rest] = stored.split(':');
       if (format !== FORMAT || iv === undefined || sealed === undefined || rest.length > 0) return null;
