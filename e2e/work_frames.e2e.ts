@@ -88,9 +88,10 @@ test('a work list: scope menu, filter panel with a count, and a 1,000-row list d
     };
   });
   await expect(page.getByText('（第500号）')).toBeVisible();
-  console.log(
-    `1,000 rows: ${drawnAtEnd} drawn at the end, ${timing.rows} in the middle, ${timing.ms.toFixed(1)} ms`,
-  );
+  test.info().annotations.push({
+    type: 'windowing',
+    description: `1,000 rows: ${drawnAtEnd} drawn at the end, ${timing.rows} in the middle, drawn in ${timing.ms.toFixed(1)} ms`,
+  });
   expect(drawnAtEnd).toBeLessThan(60);
   expect(timing.rows).toBeLessThan(60);
   await page.screenshot({ path: 'test-results/work-frames-scrolled.png' });

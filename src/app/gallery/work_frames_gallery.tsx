@@ -12,10 +12,10 @@ import { RefreshListView } from '../../ui_kit/paged_list/refresh_list_view';
 import { DashboardBriefingType } from '../../work/dashboard_briefing_type';
 import { BriefingWorkListScaffold } from '../../work/view/briefing_work_list_scaffold';
 import { FilterExtendDateRange } from '../../work/view/filter_extend_date_range';
-import { FilterPopupMenu } from '../../work/view/filter_popup_menu';
 import { showWorkFilter } from '../../work/view/show_work_filter';
 import { WorkFilterGroup } from '../../work/view/work_filter_group';
 import { WorkFilterScaffold } from '../../work/view/work_filter_scaffold';
+import { workListMenus } from '../../work/view/work_list_menus';
 import { WorkListScaffold } from '../../work/view/work_list_scaffold';
 import { WorkSearchScaffold } from '../../work/view/work_search_scaffold';
 import { WorkConstant, currentOption, includesOption, sameOption } from '../../work/work_constant';
@@ -162,6 +162,19 @@ function SampleCustomerRow({ customer }: { customer: SampleCustomer }) {
   );
 }
 
+function SampleList({ list, control }: { list: SampleListViewModel; control: RefreshControl }) {
+  return (
+    <RefreshListView
+      control={control}
+      items={list.customers}
+      itemKey={(customer) => customer.id}
+      renderItem={(customer) => <SampleCustomerRow customer={customer} />}
+      statusText={list.statusText}
+      estimatedItemHeight={96}
+    />
+  );
+}
+
 function SampleFilterPage({ filter }: { filter: SampleFilterViewModel }) {
   useNotifier(filter);
   const changed = () => filter.notifyListeners();
@@ -244,48 +257,14 @@ function SampleListPage() {
       title="客户管理"
       onSearch={() => void navigateTo(<SampleSearchPage />)}
       onAdd={() => undefined}
-      headerFilters={[
-        <FilterPopupMenu
-          key="scope"
-          items={filter.scopes}
-          current={filter.currentScope}
-          openIcon="/resources/images/arrow_up_3.svg"
-          closedIcon="/resources/images/arrow_down_3.svg"
-          onSelected={(scope) => {
-            filter.selectedScope = scope;
-            filter.notifyListeners();
-            refresh();
-          }}
-        />,
-        <FilterPopupMenu
-          key="sort"
-          items={filter.sorts}
-          current={filter.currentSort}
-          openIcon="/resources/images/ic_sort_arrow_down.svg"
-          closedIcon="/resources/images/ic_sort_arrow_down.svg"
-          onSelected={(sort) => {
-            filter.selectedSort = sort;
-            filter.notifyListeners();
-            refresh();
-          }}
-        />,
-      ]}
+      headerFilters={workListMenus(filter, refresh)}
       onFilter={async () => {
         await showWorkFilter(<SampleFilterPage filter={filter} />);
         refresh();
       }}
       filterCount={filter.selectedFilterMoreCount}
       totalCount={control.total}
-      refresher={
-        <RefreshListView
-          control={control}
-          items={list.customers}
-          itemKey={(customer) => customer.id}
-          renderItem={(customer) => <SampleCustomerRow customer={customer} />}
-          statusText={list.statusText}
-          estimatedItemHeight={96}
-        />
-      }
+      refresher={<SampleList list={list} control={control} />}
     />
   );
 }
@@ -308,16 +287,7 @@ function SampleSearchPage() {
         keyword.text = text;
         void control.requestRefreshData();
       }}
-      refresher={
-        <RefreshListView
-          control={control}
-          items={list.customers}
-          itemKey={(customer) => customer.id}
-          renderItem={(customer) => <SampleCustomerRow customer={customer} />}
-          statusText={list.statusText}
-          estimatedItemHeight={96}
-        />
-      }
+      refresher={<SampleList list={list} control={control} />}
     />
   );
 }
@@ -336,16 +306,7 @@ function SampleBriefingPage() {
     <BriefingWorkListScaffold
       title={type.label}
       total={control.total}
-      body={
-        <RefreshListView
-          control={control}
-          items={list.customers}
-          itemKey={(customer) => customer.id}
-          renderItem={(customer) => <SampleCustomerRow customer={customer} />}
-          statusText={list.statusText}
-          estimatedItemHeight={96}
-        />
-      }
+      body={<SampleList list={list} control={control} />}
     />
   );
 }

@@ -15,10 +15,10 @@ import { WorkScope } from '../work_scope';
 import type { WorkSort } from '../work_sort';
 import { BriefingWorkListScaffold } from './briefing_work_list_scaffold';
 import { FilterExtendDateRange, filterDateRangeBounds } from './filter_extend_date_range';
-import { FilterPopupMenu } from './filter_popup_menu';
 import { showWorkFilter } from './show_work_filter';
 import { WorkFilterGroup, applyFilterChoice } from './work_filter_group';
 import { WorkFilterScaffold } from './work_filter_scaffold';
+import { workListMenus } from './work_list_menus';
 import { WorkListScaffold } from './work_list_scaffold';
 import { WorkSearchBar } from './work_search_bar';
 
@@ -99,32 +99,7 @@ function FakeListPage({ vm, loads }: { vm: FakeFilterViewModel; loads: string[] 
       title="客户管理"
       onSearch={() => undefined}
       onAdd={() => setAdded((n) => n + 1)}
-      headerFilters={[
-        <FilterPopupMenu
-          key="scope"
-          items={vm.scopes}
-          current={vm.currentScope}
-          openIcon="/resources/images/arrow_up_3.svg"
-          closedIcon="/resources/images/arrow_down_3.svg"
-          onSelected={(scope) => {
-            vm.selectedScope = scope;
-            vm.notifyListeners();
-            reload();
-          }}
-        />,
-        <FilterPopupMenu
-          key="sort"
-          items={vm.sorts}
-          current={vm.currentSort}
-          openIcon="/resources/images/ic_sort_arrow_down.svg"
-          closedIcon="/resources/images/ic_sort_arrow_down.svg"
-          onSelected={(sort) => {
-            vm.selectedSort = sort;
-            vm.notifyListeners();
-            reload();
-          }}
-        />,
-      ]}
+      headerFilters={workListMenus(vm, reload)}
       onFilter={async () => {
         await showWorkFilter(<FakeFilterPage vm={vm} />);
         reload();
@@ -235,6 +210,21 @@ describe('FilterPopupMenu', () => {
     button.getBoundingClientRect = () => new DOMRect(8, 48, 160, 44);
     await user.click(button);
     expect(screen.getByTestId('filter-popup-menu-dim').style.top).toBe('92px');
+  });
+
+  it('a list without scopes gets one sort menu with the arrow icons', async () => {
+    const vm = new FakeFilterViewModel();
+    renderPage(<>{workListMenus(vm, () => undefined, { withScope: false })}</>);
+    const sort = screen.getByRole('button');
+    expect(sort.textContent).toBe('最后修改时间');
+    expect(sort.querySelector('img')?.getAttribute('src')).toBe('/resources/images/arrow_down_3.svg');
+    await userEvent.setup().click(sort);
+    expect(
+      screen
+        .getByRole('button', { name: '最后修改时间' })
+        .querySelector('[data-icon]')
+        ?.getAttribute('data-icon'),
+    ).toBe('/resources/images/arrow_up_3.svg');
   });
 
   it('is removed with its page', async () => {
