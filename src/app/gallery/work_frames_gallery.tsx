@@ -18,10 +18,9 @@ import { WorkFilterScaffold } from '../../work/view/work_filter_scaffold';
 import { workListMenus } from '../../work/view/work_list_menus';
 import { WorkListScaffold } from '../../work/view/work_list_scaffold';
 import { WorkSearchScaffold } from '../../work/view/work_search_scaffold';
-import { WorkConstant, currentOption, includesOption, sameOption } from '../../work/work_constant';
+import { WorkConstant, includesOption, sameOption } from '../../work/work_constant';
 import { customerListOptions } from '../../work/work_list_options';
-import type { WorkScope } from '../../work/work_scope';
-import type { WorkSort } from '../../work/work_sort';
+import { WorkListFilterViewModel } from '../../work/view_model/work_list_filter_view_model';
 import './work_frames_gallery.css';
 
 // Sample data only: a table of 1,000 made-up customers that the frames page through ten at a time.
@@ -58,27 +57,14 @@ class Period extends WorkConstant {
   static readonly values = [Period.week, Period.month, Period.custom];
 }
 
-class SampleFilterViewModel extends NotifierViewModel {
-  readonly scopes: readonly WorkScope[];
-  readonly sorts: readonly WorkSort[];
-  selectedScope: WorkScope | null = null;
-  selectedSort: WorkSort | null = null;
+class SampleFilterViewModel extends WorkListFilterViewModel {
   selectedStatus: CustomerStatus[] = [];
   selectedLevel: CustomerLevel | null = null;
   period: Period | null = null;
   customRange: DateRange | null = null;
 
   constructor() {
-    super();
-    ({ scopes: this.scopes, sorts: this.sorts } = customerListOptions(true));
-  }
-
-  get currentScope() {
-    return currentOption(this.selectedScope, this.scopes);
-  }
-
-  get currentSort() {
-    return currentOption(this.selectedSort, this.sorts);
+    super(customerListOptions(true));
   }
 
   get selectedFilterMoreCount(): number {

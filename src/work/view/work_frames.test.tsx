@@ -5,14 +5,13 @@ import { CustomerLevel } from '../../customer/service/model/customer_level';
 import { CustomerStatus } from '../../customer/service/model/customer_status';
 import { navigateBack } from '../../tools/navigation/navigation_extension';
 import { rootNavigator } from '../../tools/navigation/root_navigator';
-import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { useNotifier } from '../../tools/use_view_model';
 import { pressBack, renderPage } from '../../test_support/render_page';
 import { DashboardBriefingType } from '../dashboard_briefing_type';
-import { WorkConstant, currentOption } from '../work_constant';
+import { WorkConstant } from '../work_constant';
 import { customerListOptions } from '../work_list_options';
 import { WorkScope } from '../work_scope';
-import type { WorkSort } from '../work_sort';
+import { WorkListFilterViewModel } from '../view_model/work_list_filter_view_model';
 import { BriefingWorkListScaffold } from './briefing_work_list_scaffold';
 import { FilterExtendDateRange, filterDateRangeBounds } from './filter_extend_date_range';
 import { showWorkFilter } from './show_work_filter';
@@ -23,25 +22,12 @@ import { WorkListScaffold } from './work_list_scaffold';
 import { WorkSearchBar } from './work_search_bar';
 
 /** The filter view model a customer-like list shares with its panel. */
-class FakeFilterViewModel extends NotifierViewModel {
-  readonly scopes: readonly WorkScope[];
-  readonly sorts: readonly WorkSort[];
-  selectedScope: WorkScope | null = null;
-  selectedSort: WorkSort | null = null;
+class FakeFilterViewModel extends WorkListFilterViewModel {
   selectedStatus: CustomerStatus[] = [];
   selectedLevel: CustomerLevel | null = null;
 
   constructor(isManager = false) {
-    super();
-    ({ scopes: this.scopes, sorts: this.sorts } = customerListOptions(isManager));
-  }
-
-  get currentScope() {
-    return currentOption(this.selectedScope, this.scopes);
-  }
-
-  get currentSort() {
-    return currentOption(this.selectedSort, this.sorts);
+    super(customerListOptions(isManager));
   }
 
   get selectedFilterMoreCount(): number {
