@@ -34,6 +34,7 @@ import { TabController } from '../../ui_kit/tab_controller';
 import { showToast } from '../../ui_kit/toast';
 import { TrianglePathClipper } from '../../ui_kit/triangle_path_clipper';
 import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
+import { WorkFramesGallery } from './work_frames_gallery';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -379,6 +380,14 @@ function BarsSection() {
   );
 }
 
+function WorkFramesSection() {
+  return (
+    <Section title="列表框架">
+      <WorkFramesGallery />
+    </Section>
+  );
+}
+
 /** Every component of the UI kit with sample data: reachable at /#kit in development builds only. */
 export default function KitGalleryPage() {
   return colorScaffold(
@@ -391,6 +400,7 @@ export default function KitGalleryPage() {
       <TabsSection />
       <ImagesSection />
       <BarsSection />
+      <WorkFramesSection />
     </div>,
     { appBar: appTopBar({ title: '组件库', leading: null }) },
   );
