@@ -5,7 +5,7 @@ import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchScreen, measureLighthouse, signInPage, type LighthouseFigures } from './bench/lighthouse_runs';
-import { longListMissing, measureLongList } from './bench/long_list';
+import { longListMissing, measureLongList, type LongListFigures } from './bench/long_list';
 import { startServer, type BenchServer } from './bench/server';
 import type { Spread } from './bench/stats';
 import { measureThrottledStart } from './bench/throttled_start';
@@ -71,6 +71,11 @@ function printTable(rows: [string, string][]): void {
   process.stdout.write(`${[line(all[0]), rule, ...rows.map(line)].join('\n')}\n`);
 }
 
+function longListRow(figures: LongListFigures | null): string {
+  if (!figures) return longListMissing;
+  return `${figures.whileOpening} / ${figures.whileScrolling} (longest ${ms(figures.longestScrollTaskMs)})`;
+}
+
 function commitOf(): string {
   try {
     return execSync('git rev-parse --short HEAD', { encoding: 'utf8' }).trim();
@@ -97,7 +102,8 @@ async function main(): Promise<void> {
   const lighthouseSignIn = await measureLighthouse(base, signInPage, runs, warn);
   console.error('4x CPU start-up …');
   const throttled = await measureThrottledStart(base, runs);
-  const longList = await measureLongList(base);
+  const longList = await measureLongList(base, 1);
+  const longListSlowed = await measureLongList(base, 4);
   await stopServer();
 
   const rows: [string, string][] = [
@@ -108,12 +114,8 @@ async function main(): Promise<void> {
     ...lighthouseRows('sign-in page', lighthouseSignIn),
     ['4x CPU: beyond the 1 s wait, to the sign-in page', ranged(throttled.toSignIn, ms)],
     ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(throttled.toMain, ms)],
-    [
-      '1,000-row list: long tasks opening / scrolling',
-      longList
-        ? `${longList.whileOpening} / ${longList.whileScrolling} (longest ${ms(longList.longestScrollTaskMs)})`
-        : longListMissing,
-    ],
+    ['1,000-row list: long tasks opening / scrolling', longListRow(longList)],
+    ['4x CPU, 1,000-row list: long tasks opening / scrolling', longListRow(longListSlowed)],
   ];
   process.stdout.write(
     `\nVelmora bench at ${commitOf()}: bytes are response bodies on an empty HTTP cache; ` +
@@ -131,6 +133,7 @@ async function main(): Promise<void> {
     lighthouse: { launchScreen: lighthouseLaunch, signInPage: lighthouseSignIn },
     cpu4x: throttled,
     longList: longList ?? longListMissing,
+    longListSlowed: longListSlowed ?? longListMissing,
     warnings,
   };
   writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);

@@ -3,7 +3,6 @@ import { CustomerLevel } from '../../customer/service/model/customer_level';
 import { CustomerStatus } from '../../customer/service/model/customer_status';
 import { DateTimeExtesion, type DateRange } from '../../tools/date_time_extension';
 import { navigateBack, navigateTo } from '../../tools/navigation/navigation_extension';
-import { NewestReply } from '../../tools/newest_reply';
 import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier, useViewModel } from '../../tools/use_view_model';
@@ -114,21 +113,22 @@ function sampleQuery(
 
 class SampleListViewModel extends NotifierViewModel {
   customers: SampleCustomer[] = [];
-  private readonly newest = new NewestReply();
 
   /** Loads page `page` of the rows `accept` lets through; the total, or -1 (never here). */
   async loadList(
     page: number,
     accept: (customer: SampleCustomer) => boolean,
     delayMs: number,
+    isCurrent: () => boolean,
   ): Promise<number> {
-    const reply = await this.newest.take(() => sampleQuery(sampleCustomers.filter(accept), page, delayMs));
-    if (!reply.newest) return -1;
+    const reply = await sampleQuery(sampleCustomers.filter(accept), page, delayMs);
+    // A reply to older search text that arrives late never replaces the newer list.
+    if (!isCurrent()) return -1;
     if (page === 1) this.customers = [];
-    this.customers = [...this.customers, ...reply.value.list];
-    if (reply.value.list.length === 0) this.statusText = '暂无客户数据';
+    this.customers = [...this.customers, ...reply.list];
+    if (reply.list.length === 0) this.statusText = '暂无客户数据';
     this.notifyListeners();
-    return reply.value.total;
+    return reply.total;
   }
 }
 
@@ -221,7 +221,7 @@ function SampleFilterPage({ filter }: { filter: SampleFilterViewModel }) {
 function usePagedSample(accept: (customer: SampleCustomer) => boolean, delayMs: () => number) {
   const list = useViewModel(() => new SampleListViewModel());
   const [control] = useState(() =>
-    RefreshControl.forPageLoader((page) => list.loadList(page, accept, delayMs())),
+    RefreshControl.forPageLoader((page, isCurrent) => list.loadList(page, accept, delayMs(), isCurrent)),
   );
   useNotifier(control);
   return { list, control };

@@ -1,4 +1,3 @@
-import { NewestReply } from './newest_reply';
 import { NotifierViewModel } from './notifier_view_model';
 import { RefreshControl } from './refresh_control';
 
@@ -26,23 +25,21 @@ class FakeSearchViewModel extends NotifierViewModel {
   keyword = '';
   names: string[] = [];
   readonly pending = new Map<string, ReturnType<typeof controlled<Reply>>>();
-  private readonly newest = new NewestReply();
 
-  async loadList(page: number): Promise<number> {
+  async loadList(page: number, isCurrent: () => boolean): Promise<number> {
     const keyword = this.keyword;
+    const request = controlled<Reply>();
+    this.pending.set(`${keyword}#${page}`, request);
     let result = -1;
     try {
-      const reply = await this.newest.take(() => {
-        const request = controlled<Reply>();
-        this.pending.set(`${keyword}#${page}`, request);
-        return request.promise;
-      });
-      if (!reply.newest) return -1;
+      const reply = await request.promise;
+      if (!isCurrent()) return -1;
       if (page === 1) this.names = [];
-      this.names = [...this.names, ...reply.value.names];
-      if (reply.value.names.length === 0) this.statusText = '暂无客户数据';
-      result = reply.value.total;
+      this.names = [...this.names, ...reply.names];
+      if (reply.names.length === 0) this.statusText = '暂无客户数据';
+      result = reply.total;
     } catch (error) {
+      if (!isCurrent()) return -1;
       this.statusText = (error as Error).message;
     }
     this.notifyListeners();
@@ -54,7 +51,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function searchPage() {
   const vm = new FakeSearchViewModel();
-  const control = RefreshControl.forPageLoader((page) => vm.loadList(page));
+  const control = RefreshControl.forPageLoader((page, isCurrent) => vm.loadList(page, isCurrent));
   const type = (text: string) => {
     vm.keyword = text;
     return control.requestRefreshData();
@@ -66,44 +63,6 @@ function searchPage() {
   };
   return { vm, control, type, answer };
 }
-
-describe('NewestReply', () => {
-  it('hands back the value of the newest request and drops the older ones, whatever order they end in', async () => {
-    const newest = new NewestReply();
-    const first = controlled<string>();
-    const second = controlled<string>();
-    const third = controlled<string>();
-    const taken = [first, second, third].map((request) => newest.take(() => request.promise));
-    third.resolve('华');
-    first.resolve('');
-    second.resolve('华为');
-    expect(await Promise.all(taken)).toEqual([
-      { newest: false },
-      { newest: false },
-      { newest: true, value: '华' },
-    ]);
-  });
-
-  it('passes on the failure of the newest request and swallows that of a replaced one', async () => {
-    const newest = new NewestReply();
-    const older = controlled<string>();
-    const newer = controlled<string>();
-    const takenOlder = newest.take(() => older.promise);
-    const takenNewer = newest.take(() => newer.promise);
-    older.reject(new Error('网络连接失败'));
-    newer.reject(new Error('请求超时'));
-    expect(await takenOlder).toEqual({ newest: false });
-    await expect(takenNewer).rejects.toThrow('请求超时');
-  });
-
-  it('a request that fails before its first wait still counts as started', async () => {
-    const newest = new NewestReply();
-    const taken = newest.take(() => {
-      throw new Error('参数错误');
-    });
-    await expect(taken).rejects.toThrow('参数错误');
-  });
-});
 
 describe('search on every keystroke', () => {
   it('a late reply to an older text never replaces the list of the newer text', async () => {
