@@ -52,7 +52,7 @@ describe('the draft of a form', () => {
   it('declined is deleted and not offered again', async () => {
     await DraftUtil.write(galleryFormDraftKey, { name: '华东贸易' });
     const route = await openForm();
-    await userEvent.setup().click(await screen.findByRole('button', { name: '放弃草稿', exact: true }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '放弃草稿' }));
     await waitFor(async () => expect(await stored()).toBeNull());
     expect(nameField().value).toBe('');
     act(() => rootNavigator.removeRoute(route));
@@ -75,7 +75,7 @@ describe('the draft of a form', () => {
   it('accepted fills the rows and counts as unchanged: closing at once asks nothing', async () => {
     await DraftUtil.write(galleryFormDraftKey, { name: '华东贸易', remark: '年度采购' });
     const route = await openForm();
-    await userEvent.setup().click(await screen.findByRole('button', { name: '使用草稿', exact: true }));
+    await userEvent.setup().click(await screen.findByRole('button', { name: '使用草稿' }));
     await waitFor(() => expect(nameField().value).toBe('华东贸易'));
     expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('年度采购');
     await userEvent.setup().click(screen.getByRole('button', { name: '返回' }));
@@ -88,9 +88,9 @@ describe('the draft of a form', () => {
     await DraftUtil.write(galleryFormDraftKey, complete);
     await openForm();
     const user = userEvent.setup();
-    await user.click(await screen.findByRole('button', { name: '使用草稿', exact: true }));
+    await user.click(await screen.findByRole('button', { name: '使用草稿' }));
     await waitFor(() => expect(nameField().value).toBe('华东贸易'));
-    await user.click(screen.getByRole('button', { name: '保存', exact: true }));
+    await user.click(screen.getByRole('button', { name: '保存' }));
     await waitFor(async () => expect(await stored()).toBeNull());
   });
 
@@ -113,7 +113,7 @@ describe('the draft of a form', () => {
       }
       await user.type(nameField(), name);
       await user.click(screen.getByRole('button', { name: '返回' }));
-      await user.click(screen.getByRole('button', { name: '关闭并存草稿', exact: true }));
+      await user.click(screen.getByRole('button', { name: '关闭并存草稿' }));
       await waitFor(() => expect(rootNavigator.routes.includes(route)).toBe(false));
     }
     expect(await stored()).toEqual({ name: '第二版' });

@@ -100,7 +100,7 @@ describe('closing a form page', () => {
       const alert = screen.getByRole('alertdialog', { name: '还未保存信息' });
       expect(alert.textContent).toContain(content);
       if (answer === 'dismiss') await pressBack();
-      else await user.click(screen.getByRole('button', { name: answer!, exact: true }));
+      else await user.click(screen.getByRole('button', { name: answer! }));
     }
     await act(async () => undefined);
     expect(formShown(route)).toBe(staysOpen);
@@ -111,7 +111,7 @@ describe('closing a form page', () => {
 
   it('the cancel button runs the same rule', async () => {
     const { route } = openForm({ isChanged: () => true });
-    await userEvent.setup().click(screen.getByRole('button', { name: '取消', exact: true }));
+    await userEvent.setup().click(screen.getByRole('button', { name: '取消' }));
     expect(screen.getByRole('alertdialog', { name: '还未保存信息' })).toBeTruthy();
     expect(formShown(route)).toBe(true);
   });
@@ -123,7 +123,7 @@ describe('closing a form page', () => {
     });
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '返回' }));
-    await user.click(screen.getByRole('button', { name: '关闭并存草稿', exact: true }));
+    await user.click(screen.getByRole('button', { name: '关闭并存草稿' }));
     await act(async () => undefined);
     expect(formShown(route)).toBe(true);
   });
@@ -146,7 +146,7 @@ describe('the form page frame', () => {
       const user = userEvent.setup();
       const field = screen.getByRole('textbox', { name: '客户名称' });
       await user.click(field);
-      await user.click(screen.getByRole('button', { name: '保存', exact: true }));
+      await user.click(screen.getByRole('button', { name: '保存' }));
       expect(order).toEqual(['end editing', 'submit']);
       expect(document.activeElement).not.toBe(field);
     } finally {
@@ -169,8 +169,8 @@ describe('the form page frame', () => {
     expect(screen.queryByText('隐藏行')).toBeNull();
     expect(screen.getByText('请核对信息')).toBeTruthy();
     expect(screen.getByText('带 * 的为必填项')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: '保存', exact: true })).toBeNull();
-    expect(screen.queryByRole('button', { name: '取消', exact: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull();
   });
 
   it('shows no rows while not ready', () => {

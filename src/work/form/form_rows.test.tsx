@@ -156,10 +156,10 @@ describe('date rows', () => {
     renderPage(<FormDateView title="签订日期" date={new Date(2024, 2, 5, 15, 30)} onPicked={picked} />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '签订日期' }));
-    await user.click(await screen.findByRole('button', { name: '取消', exact: true }));
+    await user.click(await screen.findByRole('button', { name: '取消' }));
     expect(picked).not.toHaveBeenCalled();
     await user.click(screen.getByRole('button', { name: '签订日期' }));
-    await user.click(await screen.findByRole('button', { name: '确定', exact: true }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2024, 2, 5));
   });
 
@@ -192,7 +192,7 @@ describe('date rows', () => {
     expect(screen.getByText('2021-06-01')).toBeTruthy();
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: '计划回款日期' }));
-    await user.click(await screen.findByRole('button', { name: '确定', exact: true }));
+    await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2023, 0, 1));
   });
 });
