@@ -1,6 +1,7 @@
 import type { MouseEvent } from 'react';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { Button } from '../../ui_kit/button';
+import { FormRowTitle } from './form_row_title';
 import { Separator } from './separator';
 import './form_row.css';
 
@@ -50,10 +51,7 @@ export function FormActionView({
         aria-label={title}
         style={enabled ? undefined : { opacity: 1 }}
       >
-        <div className="form-row-title">
-          <span className={required ? 'form-row-required' : 'form-row-required form-row-hidden'}>*</span>
-          {title}
-        </div>
+        <FormRowTitle title={title} required={required} />
         <div className="form-action-line">
           <span className={hasValue ? `${valueClass} form-action-has-value` : valueClass}>
             {hasValue ? value : placeholder || '请选择'}

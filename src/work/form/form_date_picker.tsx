@@ -1,9 +1,12 @@
 import { useState } from 'react';
 import { DatePickerView } from 'antd-mobile';
 import type { Precision } from 'antd-mobile/es/components/date-picker/date-picker-utils';
+import { DateTimeEx } from '../../extension/date_time_ex';
 import { showBottomSheet } from '../../tools/navigation/show_bottom_sheet';
 import { dataPickerHeader } from '../../ui_kit/data_picker_header';
 import { useCloseRoute } from '../../ui_kit/use_close_route';
+import { FormActionView } from './form_action_view';
+import '../../ui_kit/data_picker.css';
 import './form_date_picker.css';
 
 function startOfDay(date: Date): Date {
@@ -24,7 +27,7 @@ function FormDatePicker({ initial, first, last }: { initial: Date; first: Date; 
   const close = useCloseRoute();
   const [day, setDay] = useState(initial);
   return (
-    <div className="form-date-picker">
+    <div className="data-picker">
       {dataPickerHeader(() => close(startOfDay(day)), '选择日期')}
       <DatePickerView
         className="form-date-picker-wheel"
@@ -50,5 +53,46 @@ export function pickFormDate(initial: Date, first: Date, last: Date): Promise<Da
       first={startOfDay(first)}
       last={startOfDay(last)}
     />,
+  );
+}
+
+export interface FormDateRowProps {
+  title: string;
+  placeholder: string;
+  date?: Date | null;
+  required: boolean;
+  enabled: boolean;
+  first: Date;
+  last: Date;
+  onPicked: (date: Date) => void;
+  onClear?: () => void;
+}
+
+/** The choice row both date rows build: the day as "yyyy-MM-dd", a tap opens the picker on it. */
+export function FormDateRow({
+  title,
+  placeholder,
+  date,
+  required,
+  enabled,
+  first,
+  last,
+  onPicked,
+  onClear,
+}: FormDateRowProps) {
+  const open = async () => {
+    const picked = await pickFormDate(date ?? new Date(), first, last);
+    if (picked) onPicked(picked);
+  };
+  return (
+    <FormActionView
+      title={title}
+      placeholder={placeholder}
+      value={date ? DateTimeEx.yyyyMMdd(date) : undefined}
+      required={required}
+      enabled={enabled}
+      onTap={() => void open()}
+      onClear={onClear}
+    />
   );
 }

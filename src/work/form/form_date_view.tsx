@@ -1,6 +1,4 @@
-import { DateTimeEx } from '../../extension/date_time_ex';
-import { FormActionView } from './form_action_view';
-import { pickFormDate } from './form_date_picker';
+import { FormDateRow } from './form_date_picker';
 
 const firstDay = new Date(2000, 0, 1);
 const defaultLastDay = new Date(2099, 0, 1);
@@ -16,29 +14,16 @@ export interface FormDateViewProps {
   onClear?: () => void;
 }
 
-/** The form kit's date row: a day from 1 January 2000 on, shown as "yyyy-MM-dd". */
-export function FormDateView({
-  title,
-  placeholder = '',
-  date,
-  required = false,
-  lastDate,
-  onPicked,
-  onClear,
-}: FormDateViewProps) {
-  const open = async () => {
-    const picked = await pickFormDate(date ?? new Date(), firstDay, lastDate ?? defaultLastDay);
-    if (picked) onPicked(picked);
-  };
+/** The form kit's date row: a day from 1 January 2000 on, shown as "yyyy-MM-dd"; always tappable. */
+export function FormDateView({ placeholder = '', required = false, lastDate, ...row }: FormDateViewProps) {
   return (
-    <FormActionView
-      title={title}
+    <FormDateRow
+      {...row}
       placeholder={placeholder}
-      value={date ? DateTimeEx.yyyyMMdd(date) : undefined}
       required={required}
       enabled
-      onTap={() => void open()}
-      onClear={onClear}
+      first={firstDay}
+      last={lastDate ?? defaultLastDay}
     />
   );
 }

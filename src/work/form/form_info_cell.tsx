@@ -1,4 +1,5 @@
 import { StringEx } from '../../extension/string_ex';
+import { FormRowTitle } from './form_row_title';
 import { Separator } from './separator';
 import './form_row.css';
 
@@ -15,10 +16,7 @@ export function FormInfoCell({
   return (
     <div className="form-row">
       <div className="form-row-body">
-        <div className="form-row-title">
-          <span className={required ? 'form-row-required' : 'form-row-required form-row-hidden'}>*</span>
-          {title}
-        </div>
+        <FormRowTitle title={title} required={required} />
         <div className="form-info-value">{StringEx.uiValue(value)}</div>
       </div>
       <Separator />

@@ -11,6 +11,7 @@ import { GraphemeEx } from '../../extension/grapheme_ex';
 import { DCEvt } from '../../tools/dispatch_center';
 import { useDispatchListener } from '../../tools/use_dispatch_listener';
 import { formInputMessage, type FormInputType } from './form_input_type';
+import { FormRowTitle } from './form_row_title';
 import { Separator } from './separator';
 import './form_row.css';
 
@@ -134,10 +135,7 @@ export function FormInputView({
   return (
     <div className="form-row">
       <div className="form-row-body">
-        <div className="form-row-title">
-          <span className={required ? 'form-row-required' : 'form-row-required form-row-hidden'}>*</span>
-          {title}
-        </div>
+        <FormRowTitle title={title} required={required} />
         <div className={enabled ? 'form-input-line' : 'form-input-line form-input-disabled'}>
           {multiline ? <textarea {...shared} /> : <input {...shared} type="text" />}
           {trailingButton ? <div className="form-input-trailing">{trailingButton}</div> : null}

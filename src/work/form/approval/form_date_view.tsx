@@ -1,6 +1,4 @@
-import { DateTimeEx } from '../../../extension/date_time_ex';
-import { FormActionView } from '../form_action_view';
-import { pickFormDate } from '../form_date_picker';
+import { FormDateRow } from '../form_date_picker';
 
 const firstDay = new Date(2023, 0, 1);
 const lastDay = new Date(2099, 0, 1);
@@ -20,27 +18,19 @@ export interface FormDateViewProps {
  * 2023 still shows as it is; the picker then starts on the first day it offers.
  */
 export function FormDateView({
-  title,
   placeholder = '',
-  date,
   required = false,
   enabled = true,
-  onPicked,
-  onClear,
+  ...row
 }: FormDateViewProps) {
-  const open = async () => {
-    const picked = await pickFormDate(date ?? new Date(), firstDay, lastDay);
-    if (picked) onPicked(picked);
-  };
   return (
-    <FormActionView
-      title={title}
+    <FormDateRow
+      {...row}
       placeholder={placeholder}
-      value={date ? DateTimeEx.yyyyMMdd(date) : undefined}
       required={required}
       enabled={enabled}
-      onTap={() => void open()}
-      onClear={onClear}
+      first={firstDay}
+      last={lastDay}
     />
   );
 }
