@@ -35,6 +35,7 @@ import { showToast } from '../../ui_kit/toast';
 import { TrianglePathClipper } from '../../ui_kit/triangle_path_clipper';
 import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
 import { WorkFramesGallery } from './work_frames_gallery';
+import { GalleryFormPage } from './gallery_form_page';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -155,6 +156,7 @@ function ChromeSection() {
       <div className="kit-gallery-row">
         <GalleryButton text="背景页面" onTap={() => void navigateTo(<BackgroundPage />)} />
         <GalleryButton text="纯色页面" onTap={() => void navigateTo(<ColorPage />)} />
+        <GalleryButton text="表单示例" onTap={() => void navigateTo(<GalleryFormPage />)} />
         <GalleryButton
           text="打开网页"
           onTap={() => void openPage('webPage', { title: '示例网页', url: '/local/sample_page.html' })}

@@ -1,0 +1,77 @@
+import type { MouseEvent } from 'react';
+import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
+import { Button } from '../../ui_kit/button';
+import { FormRowTitle } from './form_row_title';
+import { Separator } from './separator';
+import './form_row.css';
+
+export interface FormActionViewProps {
+  title: string;
+  /** Shown while there is no value; "" shows "请选择". */
+  placeholder?: string;
+  value?: string | null;
+  required?: boolean;
+  enabled?: boolean;
+  onTap?: () => void;
+  /** Clears the value of an optional row; its delete icon shows while the row has a value. */
+  onClear?: () => void;
+}
+
+/** A form row that opens a picker; an optional row with a value offers to clear it instead. */
+export function FormActionView({
+  title,
+  placeholder = '',
+  value,
+  required = false,
+  enabled = true,
+  onTap,
+  onClear,
+}: FormActionViewProps) {
+  const hasValue = value != null && value !== '';
+  const valueClass = !enabled
+    ? 'form-action-value form-action-disabled'
+    : hasValue
+      ? 'form-action-value'
+      : 'form-action-value form-action-placeholder';
+  const clearable = enabled && hasValue && !required;
+  const clear = (event: MouseEvent) => {
+    // The row under the icon must not open its picker as well.
+    event.stopPropagation();
+    onClear?.();
+  };
+  return (
+    <div className="form-row">
+      <Button
+        className="form-row-body form-action-body"
+        enabled={enabled}
+        onTap={() => {
+          DispatchCenter.emit(DCEvt.textFieldShouldEndEditing);
+          onTap?.();
+        }}
+        aria-label={title}
+        style={enabled ? undefined : { opacity: 1 }}
+      >
+        <FormRowTitle title={title} required={required} />
+        <div className="form-action-line">
+          <span className={hasValue ? `${valueClass} form-action-has-value` : valueClass}>
+            {hasValue ? value : placeholder || '请选择'}
+          </span>
+          {!enabled ? null : clearable ? (
+            <button type="button" className="form-action-clear" aria-label={`清除${title}`} onClick={clear}>
+              <img src="/resources/images/delete.svg" alt="" width={16} height={16} />
+            </button>
+          ) : (
+            <img
+              className="form-action-arrow"
+              src="/resources/images/arrow_right.svg"
+              alt=""
+              width={16}
+              height={16}
+            />
+          )}
+        </div>
+      </Button>
+      <Separator />
+    </div>
+  );
+}
