@@ -8,6 +8,7 @@ import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
 import { appTabBar } from '../ui_kit/app_tab_bar';
 import { appTopBar } from '../ui_kit/app_top_bar';
+import { BackgroundScaffold } from '../ui_kit/background_scaffold';
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { EmptyTips } from '../ui_kit/empty_tips';
@@ -181,9 +182,10 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
 
   return (
     <div className="customer-detail-page">
-      <img className="customer-detail-bg" src="/resources/images/page_bg.svg" alt="" />
-      <img className="customer-detail-decoration" src="/resources/images/customer_detail_icon.svg" alt="" />
-      {colorScaffold(body, { appBar: topArea, loadingController })}
+      <BackgroundScaffold
+        decoration="/resources/images/customer_detail_icon.svg"
+        body={colorScaffold(body, { appBar: topArea, loadingController })}
+      />
       <CustomerTeamView
         directorName={customer?.directorName}
         collaboratorName={customer?.collaboratorName}
