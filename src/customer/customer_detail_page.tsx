@@ -1,16 +1,28 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
+import { customerStateList } from '../consumer/model/customer_data';
+import { DCEvt } from '../tools/dispatch_center';
+import { KeyedValueService } from '../tools/keyed_value_service';
+import { userText } from '../tools/network/parse_net_error_message';
+import { useDispatchListener } from '../tools/use_dispatch_listener';
+import { useNotifier, useViewModel } from '../tools/use_view_model';
+import { appTabBar } from '../ui_kit/app_tab_bar';
 import { appTopBar } from '../ui_kit/app_top_bar';
+import { BackgroundScaffold } from '../ui_kit/background_scaffold';
+import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { EmptyTips } from '../ui_kit/empty_tips';
-
-/** The modules of the customer page; a module's `index` is the tab it selects. */
-export class CustomerPageSubModule {
-  static readonly business = new CustomerPageSubModule('business', 0);
-
-  private constructor(
-    readonly name: 'business',
-    readonly index: number,
-  ) {}
-}
+import { LoadingController } from '../ui_kit/loading_controller';
+import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
+import { SingleDataPicker } from '../ui_kit/single_data_picker';
+import { TabController } from '../ui_kit/tab_controller';
+import { showToast } from '../ui_kit/toast';
+import { CustomerPageSubModule } from './customer_page_sub_module';
+import { CustomerHeaderCard } from './view/customer_header_card';
+import { CustomerInfoView } from './view/customer_info_view';
+import { CustomerTeamView } from './view/customer_team_view';
+import { CustomerToolBar } from './view/customer_tool_bar';
+import './customer_detail_page.css';
 
 export interface CustomerDetailPageProps {
   customId: string;
@@ -18,7 +30,169 @@ export interface CustomerDetailPageProps {
   preferModule?: CustomerPageSubModule['name'];
 }
 
-/** The customer detail page; its content arrives with the customer pages. */
-export function CustomerDetailPage(_props: CustomerDetailPageProps) {
-  return colorScaffold(<EmptyTips text="暂无内容" />, { appBar: appTopBar({ title: '客户详情' }) });
+const tabTitles = ['客户资料', '商机管理', '跟进记录', '联系人', '合同订单', '回款管理'];
+
+// The changes after which the header, the counts and the info tab are read again.
+const reloadNotices = [
+  DCEvt.didUpdateCustomer,
+  DCEvt.didUpdateRecord,
+  DCEvt.didEditBusiness,
+  DCEvt.didUpdateContract,
+] as const;
+
+/**
+ * One customer: the header card with its team and status, the counts, six tabs and the toolbar.
+ * Until the first load succeeds only the top bar and the loading view are shown.
+ */
+export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPageProps) {
+  const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId));
+  const [tabController] = useState(() => new TabController({ length: tabTitles.length }));
+  const selectedTab = useNotifier(tabController).index;
+  const preferred = useRef(CustomerPageSubModule.byName(preferModule));
+  const pendingLoads = useRef(0);
+  // The empty view's retry runs the loader below.
+  const retry = useRef<() => void>(() => undefined);
+  const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
+
+  const loadData = useCallback(
+    async (_ignored?: unknown) => {
+      pendingLoads.current += 1;
+      loadingController.show();
+      let failure: unknown;
+      try {
+        await viewModel.loadData();
+      } catch (error) {
+        // Whatever went wrong is shown; a failed reload keeps the record already shown.
+        failure = error;
+        showToast(userText(error));
+      }
+      pendingLoads.current -= 1;
+      if (viewModel.disposed) return;
+      // Concurrent loads (a notice during a load) end the loading state with the last of them.
+      if (pendingLoads.current === 0) {
+        loadingController.dismiss({ error: failure, hasData: viewModel.customer !== null });
+      }
+      if (failure === undefined && preferred.current) {
+        tabController.animateTo(preferred.current.index);
+        preferred.current = undefined;
+      }
+    },
+    [viewModel, tabController, loadingController],
+  );
+
+  useEffect(() => {
+    retry.current = () => void loadData();
+    void loadData();
+  }, [loadData]);
+  useDispatchListener(reloadNotices[0], loadData);
+  useDispatchListener(reloadNotices[1], loadData);
+  useDispatchListener(reloadNotices[2], loadData);
+  useDispatchListener(reloadNotices[3], loadData);
+
+  const changeStatus = async () => {
+    const customer = viewModel.customer;
+    if (!customer) return;
+    const current = KeyedValueService.index(customerStateList, customer.status);
+    const chosen = await SingleDataPicker.present(
+      KeyedValueService.valueList(customerStateList),
+      current,
+      '请选择客户状态',
+    );
+    if (chosen === undefined || chosen === current || viewModel.disposed) return;
+    try {
+      await viewModel.changeStatus(customerStateList[chosen]);
+    } catch (error) {
+      showToast(userText(error));
+    }
+  };
+
+  // Header switching: the top bar shows while any of the header card is still on screen.
+  const scroller = useRef<HTMLDivElement>(null);
+  const headerCard = useRef<HTMLDivElement>(null);
+  const headerHeight = useRef(0);
+  const [headerVisible, setHeaderVisible] = useState(true);
+  const onScroll = () => {
+    const offset = scroller.current?.scrollTop ?? 0;
+    setHeaderVisible(headerHeight.current > offset);
+  };
+  const hasCustomer = viewModel.customer !== null;
+  useLayoutEffect(() => {
+    const card = headerCard.current;
+    if (!card) return;
+    const measure = () => {
+      headerHeight.current = card.offsetHeight;
+    };
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    observer?.observe(card);
+    return () => observer?.disconnect();
+  }, [hasCustomer]);
+  // A tab chosen while the header is away starts at its own top, under the pinned tab bar.
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (element && element.scrollTop > headerHeight.current) element.scrollTop = headerHeight.current;
+  }, [selectedTab]);
+
+  const teamAnchor = useRef<HTMLDivElement>(null);
+  const [showTeam, setShowTeam] = useState(false);
+
+  const customer = viewModel.customer;
+  // The edit button will open the customer form for this customer (not waiting for it: a save sends
+  // the change notice that reloads this page); until the form is part of the app it has no tap.
+  const editButton = (
+    <Button className="customer-detail-edit" aria-label="编辑客户">
+      <img src="/resources/images/edit.svg" alt="" width={22} height={22} />
+    </Button>
+  );
+  const topArea = headerVisible ? (
+    appTopBar({ title: '客户详情', actions: [editButton] })
+  ) : (
+    <div className="customer-detail-status-bar" />
+  );
+  const body = customer ? (
+    <div className="customer-detail-column">
+      <div className="customer-detail-scroll" ref={scroller} onScroll={onScroll}>
+        <CustomerHeaderCard
+          customer={customer}
+          teamText={viewModel.teamText}
+          teamAnchorRef={teamAnchor}
+          tabController={tabController}
+          onTeamTap={() => setShowTeam(true)}
+          onStatusTap={() => void changeStatus()}
+          cardRef={headerCard}
+        />
+        <PinnedHeaderViewDelegate
+          height={48}
+          background={headerVisible ? 'transparent' : '#FFFFFF'}
+          child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
+        />
+        <div className="customer-detail-tab" role="tabpanel" aria-label={tabTitles[selectedTab]}>
+          {selectedTab === 0 ? (
+            <CustomerInfoView customer={customer} />
+          ) : (
+            // The opportunity, follow-up, contact, contract and payment-return lists of this customer
+            // come with their features; until then their tabs show an empty frame.
+            <EmptyTips text="暂无数据" withTopSpace />
+          )}
+        </div>
+      </div>
+      <CustomerToolBar customId={customId} />
+    </div>
+  ) : null;
+
+  return (
+    <div className="customer-detail-page">
+      <BackgroundScaffold
+        decoration="/resources/images/customer_detail_icon.svg"
+        body={colorScaffold(body, { appBar: topArea, loadingController })}
+      />
+      <CustomerTeamView
+        directorName={customer?.directorName}
+        collaboratorName={customer?.collaboratorName}
+        anchorRef={teamAnchor}
+        visible={showTeam}
+        onClose={() => setShowTeam(false)}
+      />
+    </div>
+  );
 }

@@ -1,6 +1,61 @@
-import { TabFrame } from '../ui_kit/tab_frame';
+import { Tracker } from '../tools/tracker';
+import { appTopBar } from '../ui_kit/app_top_bar';
+import { BackgroundScaffold } from '../ui_kit/background_scaffold';
+import { Button } from '../ui_kit/button';
+import { WorkEntryItem, type WorkEntryItemProps } from './view/work_entry_item';
+import { ShortcutsPanel } from './view/shortcuts_panel';
+import './work_entry_page.css';
 
-/** The "工作" tab. Its module tiles and quick-create panel arrive with the work lists. */
+// Each tile will push its feature's list with a fresh list view model and a fresh filter view model,
+// so every visit starts from the default scope and sort without filters. Until a list is part of the
+// app its tile has no tap.
+const tiles: WorkEntryItemProps[] = [
+  // Will open the customer list ("customerList").
+  { title: '客户', subtitle: '客户管理', icon: '/resources/images/work_ic_customer.svg', color: '#ECF9FF' },
+  // Will open the opportunity list.
+  { title: '商机', subtitle: '商机管理', icon: '/resources/images/work_ic_business.svg', color: '#F5FFF4' },
+  // Will open the contract list.
+  {
+    title: '合同',
+    subtitle: '合同订单管理',
+    icon: '/resources/images/work_ic_contract.svg',
+    color: '#FFECFF',
+  },
+  // Will open the follow-up record list.
+  { title: '跟进', subtitle: '跟进记录管理', icon: '/resources/images/work_ic_record.svg', color: '#FFEDED' },
+  // Will open the contact list.
+  {
+    title: '联系人',
+    subtitle: '联系人管理',
+    icon: '/resources/images/work_ic_contacts.svg',
+    color: '#ECF9FF',
+  },
+  // Will open the product list.
+  { title: '产品', subtitle: '产品清单', icon: '/resources/images/work_ic_product.svg', color: '#FFF9EC' },
+];
+
+function openShortcuts(): void {
+  Tracker.shortcutMainCreateAction();
+  void ShortcutsPanel.show();
+}
+
+/** The "工作" tab: the tiles of the work lists and the quick-create button. */
 export default function WorkEntryPage() {
-  return <TabFrame title="工作" />;
+  const plus = (
+    <Button className="work-entry-plus" aria-label="快捷新建" onTap={openShortcuts}>
+      <img src="/resources/images/plus.svg" alt="" width={24} height={24} />
+    </Button>
+  );
+  return (
+    <BackgroundScaffold
+      appBar={appTopBar({ title: '工作', leading: null, actions: [plus] })}
+      body={
+        <div className="work-entry-grid">
+          {tiles.map((tile) => (
+            <WorkEntryItem key={tile.title} {...tile} />
+          ))}
+        </div>
+      }
+    />
+  );
 }

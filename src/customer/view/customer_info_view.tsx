@@ -1,0 +1,71 @@
+import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
+import {
+  codeText,
+  customerCategoryList,
+  customerSourceList,
+  customerStateList,
+  levelList,
+} from '../../consumer/model/customer_data';
+import { KeyedValueService } from '../../tools/keyed_value_service';
+import { customerCommonContainer } from './customer_common_container';
+import { InfoGroupView } from './info_group_view';
+import { InfoTextRow } from './info_text_row';
+import './customer_info_view.css';
+
+/** The "客户资料" tab: the customer's data in three groups, coded values shown by their labels. */
+export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }) {
+  const basic = [
+    <InfoTextRow key="name" label="客户名称" value={customer.name} />,
+    <InfoTextRow key="level" label="客户级别" value={KeyedValueService.value(levelList, customer.level)} />,
+    <InfoTextRow key="nature" label="客户性质" value={customer.typeName} />,
+    <InfoTextRow
+      key="type"
+      label="客户类型"
+      value={KeyedValueService.value(customerCategoryList, codeText(customer.type))}
+    />,
+    <InfoTextRow
+      key="source"
+      label="客户来源"
+      value={KeyedValueService.value(customerSourceList, codeText(customer.source))}
+    />,
+    <InfoTextRow
+      key="status"
+      label="客户状态"
+      value={KeyedValueService.value(customerStateList, customer.status)}
+    />,
+    <InfoTextRow key="industry" label="客户行业" value={customer.industryName} />,
+    <InfoTextRow key="director" label="负责人" value={customer.directorName} />,
+    <InfoTextRow key="collaborator" label="协作人" value={customer.collaboratorName} />,
+  ];
+  return (
+    <div className="customer-info-view">
+      <InfoGroupView title="基础信息" rows={[customerCommonContainer(basic)]} />
+      <InfoGroupView
+        title="附加信息"
+        rows={[
+          // The city only: the district is not shown.
+          <InfoTextRow key="city" label="所在地" value={customer.cityName} />,
+          <InfoTextRow key="address" label="详细地址" value={customer.address} />,
+          <InfoTextRow key="mobile" label="电话" value={customer.mobile} />,
+          <InfoTextRow key="email" label="邮箱" value={customer.email} />,
+          <InfoTextRow
+            key="remark"
+            label="备注"
+            value={customer.remark}
+            showDivider={false}
+            labelSize={16}
+            valueSize={14}
+          />,
+        ]}
+      />
+      <InfoGroupView
+        title="系统信息"
+        rows={[
+          <InfoTextRow key="createBy" label="创建人" value={customer.createBy} />,
+          <InfoTextRow key="createAt" label="创建时间" value={customer.createAt} />,
+          <InfoTextRow key="customId" label="客户编号" value={customer.customId} />,
+        ]}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { Button } from '../../ui_kit/button';
+import './customer_tool_bar.css';
+
+interface ToolItem {
+  caption: string;
+  icon: string;
+  onTap?: () => void;
+}
+
+/**
+ * The bottom bar of the customer page. `customId` goes to every form the bar opens. Each item waits
+ * for what it opens to be part of the app and has no tap until then.
+ */
+export function CustomerToolBar({ customId: _customId }: { customId: string }) {
+  const items: ToolItem[] = [
+    // Will open the follow-up record form for this customer (no linked opportunities).
+    { caption: '新建跟进', icon: '/resources/images/clock.svg' },
+    // Will open the opportunity form for this customer.
+    { caption: '新建商机', icon: '/resources/images/house2.svg' },
+    // Will open the contact form for this customer (fillMobile false).
+    { caption: '新建联系人', icon: '/resources/images/user.svg' },
+    // Will read the customer afresh and its contacts, then show the call sheet ("客户电话" first) or
+    // the toast "无联系方式"; it needs the contacts service and the call sheet.
+    { caption: '联系客户', icon: '/resources/images/phone2.svg' },
+  ];
+  return (
+    <nav className="customer-tool-bar" aria-label="客户操作">
+      {items.map((item) => (
+        <Button key={item.caption} className="customer-tool-bar-item" onTap={item.onTap}>
+          <img src={item.icon} alt="" width={22} height={22} />
+          <span className="customer-tool-bar-caption">{item.caption}</span>
+        </Button>
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,24 @@
+/** One row of the quick-create panel. */
+export interface ShortcutEntry {
+  title: string;
+  /** Asset path of the row's icon. */
+  icon: string;
+  /**
+   * Opens the form in place of the panel (a replacing push), so that leaving the form shows the
+   * workbench again. Absent while the form is not part of the app: the row does nothing.
+   */
+  open?: () => Promise<unknown>;
+}
+
+export const shortcutEntries: readonly ShortcutEntry[] = [
+  // Will open the customer form ("saveCustomer", create mode, fromShortcut true).
+  { title: '客户', icon: '/resources/images/shortcut_customer.svg' },
+  // Will open the opportunity form (create mode, fromShortcut true).
+  { title: '商机', icon: '/resources/images/shortcut_business.svg' },
+  // Will open the contract form (create mode, openContractList true).
+  { title: '合同', icon: '/resources/images/ic_contract.svg' },
+  // Will open the follow-up record form (fromShortcut true, no linked opportunities).
+  { title: '跟进记录', icon: '/resources/images/shortcut_record.svg' },
+  // Will open the contact form (create mode, fromShortcut true, fillMobile false).
+  { title: '联系人', icon: '/resources/images/shortcut_contact.svg' },
+];

@@ -1,0 +1,68 @@
+import { act, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { installPlatform } from '../platform';
+import { FakeAnalytics } from '../test_support/fake_analytics';
+import { renderPage } from '../test_support/render_page';
+import { rootNavigator } from '../tools/navigation/root_navigator';
+import WorkEntryPage from './work_entry_page';
+
+let analytics: FakeAnalytics;
+
+beforeEach(() => {
+  analytics = new FakeAnalytics();
+  installPlatform({ analytics });
+});
+
+const eventNames = () => analytics.events.map((event) => event.name);
+
+describe('the workbench', () => {
+  it('shows the six tiles in order, each with its caption', () => {
+    renderPage(<WorkEntryPage />);
+    expect(screen.getByRole('heading', { name: '工作' })).toBeTruthy();
+    const tiles = Array.from(document.querySelectorAll('.work-entry-item')).map((tile) =>
+      [
+        tile.querySelector('.work-entry-item-title')?.textContent,
+        tile.querySelector('.work-entry-item-subtitle')?.textContent,
+      ].join(' '),
+    );
+    expect(tiles).toEqual([
+      '客户 客户管理',
+      '商机 商机管理',
+      '合同 合同订单管理',
+      '跟进 跟进记录管理',
+      '联系人 联系人管理',
+      '产品 产品清单',
+    ]);
+  });
+
+  it('opens nothing from a tile whose list is not there yet', async () => {
+    renderPage(<WorkEntryPage />);
+    await userEvent.click(screen.getByText('客户管理'));
+    await userEvent.click(screen.getByText('产品清单'));
+    expect(rootNavigator.routes).toHaveLength(1);
+    expect(analytics.events).toEqual([]);
+  });
+
+  it('"+" counts once and opens "快捷新建", which only its close button takes away', async () => {
+    renderPage(<WorkEntryPage />);
+    await userEvent.click(screen.getByRole('button', { name: '快捷新建' }));
+    const panel = await screen.findByRole('dialog');
+    expect(within(panel).getByText('快捷新建')).toBeTruthy();
+    expect(
+      Array.from(panel.querySelectorAll('.entry-dialog-item-title')).map((row) => row.textContent),
+    ).toEqual(['客户', '商机', '合同', '跟进记录', '联系人']);
+    expect(eventNames()).toEqual(['quickCreateButton_VelmoraCrm']);
+    expect(analytics.events[0].attributes).toEqual({});
+
+    // A tap on the dimmed area and on a row whose form is not there yet keep the panel.
+    await userEvent.click(document.querySelector('.app-dialog-barrier')!);
+    await userEvent.click(within(panel).getByText('客户'));
+    expect(screen.getByRole('dialog')).toBeTruthy();
+
+    await userEvent.click(within(panel).getByRole('button', { name: '关闭' }));
+    await act(async () => {});
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(eventNames()).toEqual(['quickCreateButton_VelmoraCrm']);
+    expect(rootNavigator.routes).toHaveLength(1);
+  });
+});
