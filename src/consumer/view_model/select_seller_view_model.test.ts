@@ -34,7 +34,10 @@ class FakeLookups implements SellerLookups {
     return this.treeReply();
   }
 
-  getDeptMemberList({ deptId = null, realName = null }: { deptId?: string | null; realName?: string | null } = {}) {
+  getDeptMemberList({
+    deptId = null,
+    realName = null,
+  }: { deptId?: string | null; realName?: string | null } = {}) {
     return new Promise<DeptMemberModel[]>((resolve, reject) =>
       this.pending.push({ deptId, realName, resolve, reject }),
     );
