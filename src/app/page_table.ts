@@ -15,6 +15,9 @@ export const pageTable: PageTable = {
   customerDetail: () =>
     import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
   wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+  selectSellerDept: () =>
+    import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),
+  pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

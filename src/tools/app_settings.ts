@@ -25,4 +25,9 @@ export const AppSettings = {
   /** The maker's licence as a human-resources service provider. */
   serviceLicenceLine: '人力资源服务许可证：（沪）人服证字〔2026〕第0001号',
   companyName: '上海维墨拉信息科技有限公司',
+  /**
+   * The sales department whose members the member picker lists when it opens (an 18-digit department
+   * id of the back end; the local back end's root sales department).
+   */
+  rootSalesDeptId: '178650000000000001',
 } as const;

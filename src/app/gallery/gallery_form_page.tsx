@@ -6,6 +6,8 @@ import { Button } from '../../ui_kit/button';
 import { Loading } from '../../ui_kit/loading';
 import { LoadingController } from '../../ui_kit/loading_controller';
 import { SingleDataPicker } from '../../ui_kit/single_data_picker';
+import { openPage } from '../../tools/navigation/page_registry';
+import { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import { showToast } from '../../ui_kit/toast';
 import { FormDateView as ApprovalFormDateView } from '../../work/form/approval/form_date_view';
 import { FormActionView } from '../../work/form/form_action_view';
@@ -57,11 +59,30 @@ export function GalleryFormPage() {
     const index = await SingleDataPicker.present(items, current, title);
     if (index !== undefined) update((d) => (d[field] = index));
   };
-  // The member picker (single choice for 负责人, open choice for 协作人) and the city picker open from
-  // these rows once they exist; until then the rows only say so.
-  const selectDirector = () => showToast('成员选择器即将接入');
-  const selectCollaborators = () => showToast('成员选择器即将接入');
-  const pickCity = () => showToast('城市选择器即将接入');
+  // The member picker: a single choice for 负责人, an open one for 协作人; then the city picker.
+  const asMembers = (chosen: { id: string; name: string }[]) =>
+    chosen.map(({ id, name }) => new DeptMemberModel({ id, realName: name }));
+  const fromMembers = (members: DeptMemberModel[]) => members.map((m) => ({ id: m.id, name: m.realName }));
+  const selectDirector = async () => {
+    const chosen = await openPage('selectSellerDept', {
+      title: '选择负责人',
+      maxCount: 1,
+      selectedMembers: asMembers(data.director ? [data.director] : []),
+    });
+    if (chosen?.length) update((d) => (d.director = fromMembers(chosen)[0]));
+  };
+  const selectCollaborators = async () => {
+    const chosen = await openPage('selectSellerDept', {
+      title: '选择协作人',
+      maxCount: 100000,
+      selectedMembers: asMembers(data.collaborators ?? []),
+    });
+    if (chosen) update((d) => (d.collaborators = fromMembers(chosen)));
+  };
+  const pickCity = async () => {
+    const chosen = await openPage('pickCity', { withDistrict: true });
+    if (chosen?.length) update((d) => (d.city = chosen.map(({ id, name }) => ({ id, name }))));
+  };
 
   const submit = async () => {
     Loading.show();
@@ -113,14 +134,16 @@ export function GalleryFormPage() {
         key="director"
         title="负责人"
         placeholder="请选择负责人"
+        value={data.director?.name}
         required
-        onTap={selectDirector}
+        onTap={() => void selectDirector()}
       />,
       <FormActionView
         key="collaborators"
         title="协作人"
         placeholder="请选择协作人"
-        onTap={selectCollaborators}
+        value={data.collaborators?.length ? data.collaborators.map((m) => m.name).join('、') : undefined}
+        onTap={() => void selectCollaborators()}
       />,
       <FormActionView key="dept" title="所属部门" value="华东销售部" enabled={false} />,
       <FormInfoCell key="creator" title="创建人" value="林晓峰" />,
@@ -130,7 +153,14 @@ export function GalleryFormPage() {
   const contact = new FormComponent({
     title: '联系方式',
     rows: [
-      <FormActionView key="city" title="所在地" placeholder="请选择客户所在地" required onTap={pickCity} />,
+      <FormActionView
+        key="city"
+        title="所在地"
+        placeholder="请选择客户所在地"
+        value={data.city?.map((c) => c.name).join(' ')}
+        required
+        onTap={() => void pickCity()}
+      />,
       <FormInputView
         key={`phone-${k}`}
         title="电话"

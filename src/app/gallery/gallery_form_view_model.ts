@@ -24,10 +24,18 @@ export interface GalleryFormData {
   signDate?: string;
   endDate?: string;
   returnDate?: string;
+  /** Chosen members and places as the pickers hand them back: ids and names only. */
+  director?: { id: string; name: string };
+  collaborators?: { id: string; name: string }[];
+  city?: { id: string; name: string }[];
 }
 
 function copy(data: GalleryFormData): GalleryFormData {
-  return { ...data };
+  return {
+    ...data,
+    collaborators: data.collaborators?.map((m) => ({ ...m })),
+    city: data.city?.map((c) => ({ ...c })),
+  };
 }
 
 /** The sample form's view model: a plain object the page redraws after every change. */

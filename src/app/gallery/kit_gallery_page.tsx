@@ -36,6 +36,7 @@ import { TrianglePathClipper } from '../../ui_kit/triangle_path_clipper';
 import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
 import { WorkFramesGallery } from './work_frames_gallery';
 import { GalleryFormPage } from './gallery_form_page';
+import { GalleryPickersSection } from './gallery_pickers_section';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -398,6 +399,7 @@ export default function KitGalleryPage() {
       <ChromeSection />
       <DialogsSection />
       <PickersSection />
+      <GalleryPickersSection />
       <LoadingSection />
       <TabsSection />
       <ImagesSection />

@@ -1,3 +1,6 @@
+import type { CityModel } from '../../consumer/model/city_model';
+import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
+
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
  * all a caller needs; the modules themselves are loaded through the page table the app registers.
@@ -16,6 +19,14 @@ export interface PageTypes {
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
   customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
   wikiInfo: { params: { id: string; source: string }; result: void };
+  // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
+  selectSellerDept: {
+    params: { title: string; maxCount: number; selectedMembers: readonly DeptMemberModel[] };
+    result: DeptMemberModel[];
+  };
+  // The city picker: closes with [province, city] or, with `withDistrict`, [province, city, district]
+  // ([province, city] for a city that has no districts).
+  pickCity: { params: { withDistrict: boolean }; result: CityModel[] };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
