@@ -15,6 +15,8 @@ export const pageTable: PageTable = {
   customerDetail: () =>
     import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
   wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+  attachmentPreview: () =>
+    import('../approval/attachment_preview_page').then((m) => ({ default: m.AttachmentPreviewPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

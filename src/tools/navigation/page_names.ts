@@ -1,3 +1,5 @@
+import type { AttachmentModel } from '../../contacts/model/attachment_model';
+
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
  * all a caller needs; the modules themselves are loaded through the page table the app registers.
@@ -16,6 +18,7 @@ export interface PageTypes {
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
   customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
   wikiInfo: { params: { id: string; source: string }; result: void };
+  attachmentPreview: { params: { attachment: AttachmentModel }; result: void };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
