@@ -34,6 +34,7 @@ import { TabController } from '../../ui_kit/tab_controller';
 import { showToast } from '../../ui_kit/toast';
 import { TrianglePathClipper } from '../../ui_kit/triangle_path_clipper';
 import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
+import { GalleryAttachmentsSection } from './gallery_attachments_section';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -391,6 +392,7 @@ export default function KitGalleryPage() {
       <TabsSection />
       <ImagesSection />
       <BarsSection />
+      <GalleryAttachmentsSection />
     </div>,
     { appBar: appTopBar({ title: '组件库', leading: null }) },
   );
