@@ -62,6 +62,7 @@ test('an attachment is uploaded with progress, listed with its size, previewed a
   const row = section(page).getByRole('button', { name: pdfName, exact: true });
   await expect(row).toContainText('2.00K');
   await expect(row).toContainText('PDF');
+  await settled(page);
   await page.screenshot({ path: `${shots}/attachment_list.png` });
 
   // Over the back end's limit: its message, and the list keeps its one file.
@@ -74,6 +75,7 @@ test('an attachment is uploaded with progress, listed with its size, previewed a
   const frame = page.frameLocator('iframe.web-page-frame');
   await expect(frame.getByText(`文件名：${pdfName}`)).toBeVisible();
   await expect(frame.getByText('大小：2.00 KB')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${shots}/attachment_preview.png` });
   await page.getByRole('button', { name: '返回', exact: true }).click();
 
@@ -102,6 +104,18 @@ async function pinClock(page: Page, moment: Date): Promise<void> {
   }, moment.getTime());
 }
 
+/** Waits until the sheet, its pages and the wheels have come to rest, so that a screenshot shows them still. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.getAnimations().some((animation) => animation.playState === 'running')) return false;
+    const band = document.querySelector('.hour-minute-picker .adm-picker-view-mask-middle');
+    if (!band) return true;
+    const top = band.getBoundingClientRect().top;
+    const active = document.querySelectorAll('.hour-minute-picker .adm-picker-view-column-item-active');
+    return [...active].every((item) => Math.abs(item.getBoundingClientRect().top - top) < 1);
+  });
+}
+
 const wheel = (page: Page, column: number) =>
   page
     .locator('.hour-minute-picker .adm-picker-view-column')
@@ -120,6 +134,7 @@ test('the future picker offers nothing before the next slot; the free one any mo
   await expect(sheet.getByRole('button', { name: '时间 14:40' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '2026年3月4日', exact: true })).toBeDisabled();
   await expect(sheet.getByRole('button', { name: '2026年2月28日', exact: true })).toBeDisabled();
+  await settled(page);
   await page.screenshot({ path: `${shots}/future_picker_calendar.png` });
 
   await sheet.getByRole('button', { name: '2026年3月5日', exact: true }).click();
@@ -131,6 +146,7 @@ test('the future picker offers nothing before the next slot; the free one any mo
   // Position 1 (":50") stays position 1 in the next hour: 15:10.
   await wheel(page, 0).filter({ hasText: '15' }).dispatchEvent('click');
   await expect(sheet.getByRole('button', { name: '时间 15:10' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${shots}/future_picker_time.png` });
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('未来时间：2026-03-05 15:10:00')).toBeVisible();
@@ -152,6 +168,7 @@ test('the future picker offers nothing before the next slot; the free one any mo
   await expect(sheet.getByRole('button', { name: '时间 16:37' })).toBeVisible();
   await wheel(page, 1).filter({ hasText: /^39$/ }).dispatchEvent('click');
   await expect(sheet.getByRole('button', { name: '时间 16:39' })).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${shots}/free_picker_time.png` });
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByText('任意时间：2026-03-02 16:39:00')).toBeVisible();

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { AttachmentListView } from '../../approval/view/attachment_list_view';
 import type { AttachmentModel } from '../../contacts/model/attachment_model';
 import {
@@ -12,10 +12,10 @@ import { getToken, hasToken } from '../../tools/app_setting';
 import { Network } from '../../tools/network/network';
 import { userText } from '../../tools/network/parse_net_error_message';
 import { useMountedState } from '../../ui_kit/app_state';
-import { Button } from '../../ui_kit/button';
 import { showToast } from '../../ui_kit/toast';
 import { DateTimePicker } from '../../work/view/date_time_picker';
 import { NormalDateTimePicker } from '../../work/view/normal_date_time_picker';
+import { GalleryButton, Section } from './gallery_section';
 import './gallery_attachments_section.css';
 
 // Files uploaded here belong to no approval yet; this stands in for the process instance that the approval
@@ -23,23 +23,6 @@ import './gallery_attachments_section.css';
 const sampleProcessInstanceId = 'PROC-GALLERY-0001';
 const accept = supportedFileExtensions.map((extension) => `.${extension}`).join(',');
 const service = new DingTalkService();
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-gallery-section" aria-label={title}>
-      <h2 className="kit-gallery-section-title">{title}</h2>
-      <div className="kit-gallery-section-body">{children}</div>
-    </section>
-  );
-}
-
-function Chip({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Button className="kit-gallery-chip" onTap={onTap}>
-      {text}
-    </Button>
-  );
-}
 
 /** The gallery opens without the welcome flow: a token stored by an earlier sign-in is applied here. */
 function useStoredToken(): void {
@@ -90,13 +73,13 @@ function AttachmentsSection() {
   return (
     <Section title="附件">
       <div className="kit-gallery-row">
-        <Chip text="上传附件" onTap={() => void pickAndUpload()} />
+        <GalleryButton text="上传附件" onTap={() => void pickAndUpload()} />
         {percent !== null ? (
           <>
             <span className="kit-gallery-result" role="status" aria-label="上传进度">
               上传中 {percent}%
             </span>
-            <Chip text="取消上传" onTap={() => upload.current?.abort()} />
+            <GalleryButton text="取消上传" onTap={() => upload.current?.abort()} />
           </>
         ) : null}
       </div>
@@ -122,11 +105,11 @@ function DateTimePickersSection() {
   return (
     <Section title="日期时间">
       <div className="kit-gallery-row">
-        <Chip
+        <GalleryButton
           text="选择未来时间"
           onTap={() => void DateTimePicker.show(future).then((picked) => picked && setFuture(picked))}
         />
-        <Chip
+        <GalleryButton
           text="选择任意时间"
           onTap={() => void NormalDateTimePicker.show(free).then((picked) => picked && setFree(picked))}
         />
