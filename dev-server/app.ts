@@ -14,6 +14,7 @@ import { fail, ok, tokenName, type Env } from './envelope';
 import { registerCustomerRoutes } from './customers';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
+import { registerDingTalkFileRoutes } from './ding_talk_files';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -106,6 +107,7 @@ export function createApi(): Hono<Env> {
   registerMessageRoutes(api);
   registerCustomerRoutes(api);
   registerLookupRoutes(api);
+  registerDingTalkFileRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -11,7 +11,7 @@ export const uploadBodyLimit = 20 * 1024 * 1024;
  * Paths that take a file upload. Each upload endpoint added to the local back end goes here,
  * so that it gets `uploadBodyLimit` instead of `jsonBodyLimit`.
  */
-const uploadPaths: ReadonlySet<string> = new Set<string>();
+const uploadPaths: ReadonlySet<string> = new Set<string>(['/admin-api/v1/crm/uploadDingTalkFile']);
 
 /**
  * Refuses an over-limit body with the envelope the app understands. A declared length is

@@ -20,7 +20,7 @@ export class NetEnv {
     readonly apiBaseUrl: string,
     /** Object-storage base for relative file paths; no trailing "/". */
     readonly imageBaseUrl: string,
-    /** Base of the online file-preview service. */
+    /** Base of the online file-preview service; ends with "/". */
     readonly filePreviewBaseUrl: string,
   ) {}
 
@@ -30,7 +30,7 @@ export class NetEnv {
   }
 
   private static _forOrigin(index: number, origin: string): NetEnv {
-    return new NetEnv(index, `${origin}/`, `${origin}/files`, `${origin}/preview`);
+    return new NetEnv(index, `${origin}/`, `${origin}/files`, `${origin}/preview/`);
   }
 
   private static _pageOrigin(): string {

@@ -1,8 +1,9 @@
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 1;
+export const schemaVersion = 2;
 
 export const tables = [
+  'ding_files',
   'sessions',
   'messages',
   'customer_platforms',
@@ -144,4 +145,14 @@ CREATE TABLE messages (
   knowledge_id TEXT
 );
 CREATE INDEX messages_user ON messages(user_id, create_at);
+CREATE TABLE ding_files (
+  id TEXT PRIMARY KEY,
+  space_id TEXT NOT NULL,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  name TEXT NOT NULL,
+  extension TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  content TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
 `;

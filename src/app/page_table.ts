@@ -18,6 +18,8 @@ export const pageTable: PageTable = {
   selectSellerDept: () =>
     import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
+  attachmentPreview: () =>
+    import('../approval/attachment_preview_page').then((m) => ({ default: m.AttachmentPreviewPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

@@ -8,6 +8,7 @@ import { BrowserUrlLauncher } from './url_launcher_browser';
 import { BrowserAppExit } from './app_exit_browser';
 import { BrowserAnalytics } from './analytics_browser';
 import { BrowserPushService } from './push_browser';
+import { BrowserFilePicker } from './file_picker_browser';
 
 export type * from './platform';
 
@@ -20,6 +21,7 @@ function browserPlatform(): Platform {
     permissions: new BrowserPermissions(),
     urlLauncher: new BrowserUrlLauncher(),
     appExit: new BrowserAppExit(),
+    filePicker: new BrowserFilePicker(),
     analytics: new BrowserAnalytics(),
     push: new BrowserPushService(),
   };

@@ -58,6 +58,12 @@ export interface AppExit {
   exit(code: number): void;
 }
 
+/** Lets the user choose one local file (the attachment field's "pick"). */
+export interface FilePicker {
+  /** The chosen file, or null when the user closed the chooser without one. */
+  pickFile(options?: { accept?: string }): Promise<File | null>;
+}
+
 export interface Platform {
   preferences: Preferences;
   files: AppFiles;
@@ -66,6 +72,7 @@ export interface Platform {
   permissions: Permissions;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
+  filePicker: FilePicker;
   analytics: Analytics;
   push: PushService;
 }

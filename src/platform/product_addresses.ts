@@ -6,8 +6,8 @@ export const productAddresses = {
   apiBaseUrl: 'https://crm.velmora.com.cn/',
   /** Object-storage base for relative file paths; no trailing "/". */
   imageBaseUrl: 'https://oss.velmora.com.cn',
-  /** Base of the online file-preview service. */
-  filePreviewBaseUrl: 'https://preview.velmora.com.cn/onlinePreview',
+  /** Base of the online file-preview service; ends with "/" (the preview path follows it). */
+  filePreviewBaseUrl: 'https://preview.velmora.com.cn/',
   /** Where usage events are sent. */
   collectorUrl: 'https://collect.velmora.com.cn/v1/events',
 } as const;

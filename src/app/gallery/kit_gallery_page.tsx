@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { openPage } from '../../tools/navigation/page_registry';
 import { AppSettings } from '../../tools/app_settings';
 import { NotificationPermissionDialog } from '../notification_permission_dialog';
@@ -37,6 +37,8 @@ import { TriangleTabIndicator } from '../../ui_kit/triangle_tab_indicator';
 import { WorkFramesGallery } from './work_frames_gallery';
 import { GalleryFormPage } from './gallery_form_page';
 import { GalleryPickersSection } from './gallery_pickers_section';
+import { GalleryAttachmentsSection } from './gallery_attachments_section';
+import { GalleryButton, Section } from './gallery_section';
 import './kit_gallery_page.css';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
@@ -52,23 +54,6 @@ const icons = {
   wiki: '/resources/images/tab_ic_wiki_highlight.svg',
   work: '/resources/images/tab_ic_workbench_highlight.svg',
 };
-
-function Section({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <section className="kit-gallery-section" aria-label={title}>
-      <h2 className="kit-gallery-section-title">{title}</h2>
-      <div className="kit-gallery-section-body">{children}</div>
-    </section>
-  );
-}
-
-function GalleryButton({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <Button className="kit-gallery-chip" onTap={onTap}>
-      {text}
-    </Button>
-  );
-}
 
 function BackgroundPage() {
   return (
@@ -405,6 +390,7 @@ export default function KitGalleryPage() {
       <ImagesSection />
       <BarsSection />
       <WorkFramesSection />
+      <GalleryAttachmentsSection />
     </div>,
     { appBar: appTopBar({ title: '组件库', leading: null }) },
   );

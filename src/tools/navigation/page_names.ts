@@ -1,5 +1,6 @@
 import type { CityModel } from '../../consumer/model/city_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
+import type { AttachmentModel } from '../../contacts/model/attachment_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -27,6 +28,7 @@ export interface PageTypes {
   // The city picker: closes with [province, city] or, with `withDistrict`, [province, city, district]
   // ([province, city] for a city that has no districts).
   pickCity: { params: { withDistrict: boolean }; result: CityModel[] };
+  attachmentPreview: { params: { attachment: AttachmentModel }; result: void };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
