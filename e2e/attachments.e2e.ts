@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { openGallerySignedIn } from './support';
 
 const shots = 'test-results/screens';
 const pdfName = '报价 #1 50%?.pdf';
@@ -13,17 +13,6 @@ function pdf(name: string, size: number) {
   };
 }
 
-async function openGallerySignedIn(page: Page): Promise<void> {
-  await resetBackEnd(page);
-  await openToSignIn(page);
-  await signIn(page, salesUser);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The gallery is chosen when the page loads.
-  await page.goto('/#kit');
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '附件', exact: true })).toBeVisible();
-}
-
 async function pick(page: Page, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: '上传附件', exact: true }).click();
@@ -35,7 +24,7 @@ const section = (page: Page) => page.getByRole('region', { name: '附件' });
 test('an attachment is uploaded with progress, listed with its size, previewed and deleted', async ({
   page,
 }) => {
-  await openGallerySignedIn(page);
+  await openGallerySignedIn(page, '附件');
 
   // A kind outside the list is refused before anything is sent.
   await pick(page, { name: 'setup.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') });

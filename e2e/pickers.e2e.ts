@@ -1,17 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { openGallerySignedIn } from './support';
 
 // The member and city pickers, opened from the development gallery against the local back end.
 
 test.beforeEach(async ({ page }) => {
-  await resetBackEnd(page);
-  await openToSignIn(page);
-  await signIn(page, salesUser);
-  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
-  // The gallery is a page of its own: load it afresh, with the stored sign-in.
-  await page.goto('/#kit');
-  await page.reload();
-  await expect(page.getByRole('heading', { name: '组件库', exact: true })).toBeVisible();
+  await openGallerySignedIn(page);
 });
 
 function pickers(page: Page): Locator {

@@ -23,3 +23,17 @@ export async function signIn(page: Page, user: { mobile: string; password: strin
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/**
+ * Signs in through the app, then opens the development gallery afresh: the gallery skips the start-up
+ * and uses the stored sign-in for the sections that call the local back end.
+ */
+export async function openGallerySignedIn(page: Page, heading = '组件库'): Promise<void> {
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+  await page.goto('/#kit');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+}

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { AttachmentListView } from '../../approval/view/attachment_list_view';
 import type { AttachmentModel } from '../../contacts/model/attachment_model';
 import {
@@ -8,8 +8,6 @@ import {
 } from '../../consumer/service/ding_talk_service';
 import { DateTimeEx } from '../../extension/date_time_ex';
 import { platform } from '../../platform';
-import { getToken, hasToken } from '../../tools/app_setting';
-import { Network } from '../../tools/network/network';
 import { userText } from '../../tools/network/parse_net_error_message';
 import { useMountedState } from '../../ui_kit/app_state';
 import { showToast } from '../../ui_kit/toast';
@@ -24,19 +22,7 @@ const sampleProcessInstanceId = 'PROC-GALLERY-0001';
 const accept = supportedFileExtensions.map((extension) => `.${extension}`).join(',');
 const service = new DingTalkService();
 
-/** The gallery opens without the welcome flow: a token stored by an earlier sign-in is applied here. */
-function useStoredToken(): void {
-  useEffect(() => {
-    void (async () => {
-      if (!(await hasToken())) return;
-      const [name, value] = await getToken();
-      Network.updateHeader({ [name]: value });
-    })().catch(() => undefined);
-  }, []);
-}
-
 function AttachmentsSection() {
-  useStoredToken();
   const [attachments, setAttachments] = useMountedState<AttachmentModel[]>([]);
   const [percent, setPercent] = useMountedState<number | null>(null);
   const upload = useRef<AbortController | null>(null);

@@ -1,20 +1,9 @@
-import { useEffect } from 'react';
 import type { CityModel } from '../../consumer/model/city_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
-import { getToken, hasToken } from '../../tools/app_setting';
 import { openPage } from '../../tools/navigation/page_registry';
-import { Network } from '../../tools/network/network';
 import { useMountedState } from '../../ui_kit/app_state';
 import { Button } from '../../ui_kit/button';
 import './gallery_pickers_section.css';
-
-// The gallery skips the start-up, which puts a stored token into the headers; the pickers' look-ups
-// need it (sign in once through the app first).
-async function applyStoredToken(): Promise<void> {
-  if (!(await hasToken())) return;
-  const [name, value] = await getToken();
-  Network.updateHeader({ [name]: value });
-}
 
 function PickerButton({ text, onTap }: { text: string; onTap: () => void }) {
   return (
@@ -59,9 +48,6 @@ function CityPicker({ text, withDistrict }: { text: string; withDistrict: boolea
 
 /** The member and city pickers against the local back end, each with the result it last returned. */
 export function GalleryPickersSection() {
-  useEffect(() => {
-    void applyStoredToken();
-  }, []);
   return (
     <section className="kit-gallery-section" aria-label="成员与城市选择">
       <h2 className="kit-gallery-section-title">成员与城市选择</h2>

@@ -1,4 +1,6 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
+import { getToken, hasToken } from '../../tools/app_setting';
+import { Network } from '../../tools/network/network';
 import { openPage } from '../../tools/navigation/page_registry';
 import { AppSettings } from '../../tools/app_settings';
 import { NotificationPermissionDialog } from '../notification_permission_dialog';
@@ -377,7 +379,22 @@ function WorkFramesSection() {
 }
 
 /** Every component of the UI kit with sample data: reachable at /#kit in development builds only. */
+/**
+ * The gallery opens without the start-up, which is what puts a stored token into the headers; the
+ * sections that call the local back end need it (sign in once through the app first).
+ */
+function useStoredSignIn(): void {
+  useEffect(() => {
+    void (async () => {
+      if (!(await hasToken())) return;
+      const [name, value] = await getToken();
+      Network.updateHeader({ [name]: value });
+    })().catch(() => undefined);
+  }, []);
+}
+
 export default function KitGalleryPage() {
+  useStoredSignIn();
   return colorScaffold(
     <div className="kit-gallery">
       <ButtonsSection />
