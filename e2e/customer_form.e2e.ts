@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { infoValue, openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
 
 // The customer form against the local back end: created from the quick-create panel, kept as a draft,
 // and edited from the customer's detail page.
@@ -7,25 +7,11 @@ import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
 // 宁波港务集团有限公司: the sales person's own customer.
 const ningboPort = '179300000000000004';
 
-async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
-  const delivered = await page.evaluate(
-    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
-    JSON.stringify(fields),
-  );
-  expect(delivered).toBe(true);
-}
-
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-const infoValue = (page: Page, label: string) =>
-  page
-    .locator('.info-text-row')
-    .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
-    .locator('.info-text-row-value');
 
 /** Opens the form from the workbench's quick-create panel. */
 async function openCreateForm(page: Page): Promise<void> {

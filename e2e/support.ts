@@ -23,3 +23,19 @@ export async function signIn(page: Page, user: { mobile: string; password: strin
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
+
+/** Delivers a push notification that the user opens, with `fields` as its extras. */
+export async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
+  const delivered = await page.evaluate(
+    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
+    JSON.stringify(fields),
+  );
+  expect(delivered).toBe(true);
+}
+
+/** The value beside `label` in the customer detail's data tab. */
+export const infoValue = (page: Page, label: string) =>
+  page
+    .locator('.info-text-row')
+    .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
+    .locator('.info-text-row-value');
