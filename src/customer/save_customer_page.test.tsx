@@ -264,3 +264,21 @@ describe('saving', () => {
     expect(await DraftUtil.read('add_customer_draft_key')).toBeNull();
   });
 });
+
+describe('a picker over a back-end dictionary', () => {
+  it('whose load fails ends the overlay, says why and tries again on the next tap', async () => {
+    const industries = 'admin-api/v1/selectIndustryTree';
+    http.on('GET', industries, { body: { code: 500, msg: '行业加载失败' } });
+    await openForm();
+    await user().click(screen.getByRole('button', { name: '客户行业' }));
+    expect(await screen.findByText('行业加载失败')).toBeTruthy();
+    expect(Loading.isShowing).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+
+    http.on('GET', industries, { body: { code: 200, data: [{ code: 'C', name: '制造业' }] } });
+    await user().click(screen.getByRole('button', { name: '客户行业' }));
+    const sheet = await screen.findByRole('dialog');
+    expect(within(sheet).getByText('客户行业')).toBeTruthy();
+    expect(http.sent.filter((r) => r.path === industries)).toHaveLength(2);
+  });
+});
