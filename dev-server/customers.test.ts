@@ -371,6 +371,8 @@ describe('customer detail, status and save', () => {
     [{ mobile: '0571 88123456' }, '客户电话格式不正确'],
     [{ mobile: '138123456789' }, null],
     [{ email: 'hr@yunfan' }, '邮箱格式不正确'],
+    [{ email: 'li.ming+crm@mail.yunfan-tech.com.cn' }, null],
+    [{ email: 'li..ming@yunfan.com' }, '邮箱格式不正确'],
     [{ address: '路'.repeat(101) }, '详细地址长度不能超过100字符'],
     [{ remark: '备'.repeat(501) }, '备注长度不能超过500字符'],
     [{ industryCode: 'Z' }, '客户行业不正确'],

@@ -275,7 +275,9 @@ interface CustomerInput extends CustomerFields {
 }
 
 const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
-const emailPattern = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+// Ordinary addresses, as the app checks them: dots, "+" and "-" before "@", subdomains after it.
+const emailPattern =
+  /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
 const characters = (value: string) => [...value].length;
 const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
 
@@ -360,7 +362,9 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
     return '所在区县不正确';
   }
   if (!phonePattern.test(texts.mobile!)) return '客户电话格式不正确';
-  if (texts.email !== null && !emailPattern.test(texts.email)) return '邮箱格式不正确';
+  if (texts.email !== null && (texts.email.length > 254 || !emailPattern.test(texts.email))) {
+    return '邮箱格式不正确';
+  }
   if (texts.address !== null && characters(texts.address) > 100) return '详细地址长度不能超过100字符';
   if (texts.remark !== null && characters(texts.remark) > 500) return '备注长度不能超过500字符';
 

@@ -1,28 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { infoValue, openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
 
 // 宁波港务集团有限公司: the sales person's own customer, with one collaborator (周敏).
 const ningboPort = '179300000000000004';
-
-async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
-  const delivered = await page.evaluate(
-    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
-    JSON.stringify(fields),
-  );
-  expect(delivered).toBe(true);
-}
 
 /** Saved with the run's output, once every slide and fade has ended. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
-
-const infoValue = (page: Page, label: string) =>
-  page
-    .locator('.info-text-row')
-    .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
-    .locator('.info-text-row-value');
 
 test.beforeEach(async ({ page }) => {
   await resetBackEnd(page);

@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
-
-/** Opens a notification as the push service would when the user taps it. */
-async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
-  const delivered = await page.evaluate(
-    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
-    JSON.stringify(fields),
-  );
-  expect(delivered).toBe(true);
-}
+import { openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
 
 const myTab = (page: Page) => page.getByRole('tab', { name: '我的' });
 

@@ -37,3 +37,19 @@ export async function openGallerySignedIn(page: Page, heading = '组件库'): Pr
   await page.reload();
   await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
 }
+
+/** Delivers a push notification that the user opens, with `fields` as its extras. */
+export async function openNotification(page: Page, fields: Record<string, string>): Promise<void> {
+  const delivered = await page.evaluate(
+    (extras) => window.__velmoraPush?.open({ extras: { 'cn.jpush.android.EXTRA': extras } }) ?? false,
+    JSON.stringify(fields),
+  );
+  expect(delivered).toBe(true);
+}
+
+/** The value beside `label` in the customer detail's data tab. */
+export const infoValue = (page: Page, label: string) =>
+  page
+    .locator('.info-text-row')
+    .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
+    .locator('.info-text-row-value');

@@ -14,6 +14,7 @@ export const pageTable: PageTable = {
   businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
   customerDetail: () =>
     import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+  saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
   wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
   selectSellerDept: () =>
     import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),

@@ -125,7 +125,11 @@ describe('the customer detail page', () => {
 
   it('reads the customer again on didUpdateCustomer while open, and not after it closed', async () => {
     await openPage();
-    http.on('GET', infoPath, ok({ name: '宁波港务集团股份有限公司' }));
+    http.on(
+      'GET',
+      infoPath,
+      ok({ typeCode: 'state_owned', director: '1001', cityCode: '330200', name: '宁波港务集团股份有限公司' }),
+    );
     act(() => DispatchCenter.emit(DCEvt.didUpdateCustomer));
     expect(await screen.findByRole('heading', { name: '宁波港务集团股份有限公司' })).toBeTruthy();
     const loads = () => http.sent.filter((request) => request.path === infoPath).length;
@@ -242,5 +246,27 @@ describe('the sales-team popover', () => {
     await user().click(close);
     expect(screen.queryByRole('button', { name: '关闭销售团队' })).toBeNull();
     expect(selectedTab()).toBe('客户资料');
+  });
+});
+
+describe('the edit entry', () => {
+  it('opens the edit form of this customer; its save reloads the page', async () => {
+    await openPage(ok({ typeCode: 'state_owned', director: '1001', cityCode: '330200' }));
+    http.on('POST', 'admin-api/v1/crm/addOrUpdateCrmCustom', { body: { code: 200, data: id } });
+    await user().click(screen.getByRole('button', { name: '编辑客户' }));
+    expect(await screen.findByRole('heading', { name: '编辑客户资料' })).toBeTruthy();
+    const name = (await screen.findByRole('textbox', { name: '客户名称' })) as HTMLInputElement;
+    expect(name.value).toBe('宁波港务集团有限公司');
+
+    http.on(
+      'GET',
+      infoPath,
+      ok({ typeCode: 'state_owned', director: '1001', cityCode: '330200', name: '宁波港务集团股份有限公司' }),
+    );
+    await user().clear(name);
+    await user().type(name, '宁波港务集团股份有限公司');
+    await user().click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByRole('heading', { name: '宁波港务集团股份有限公司' })).toBeTruthy();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: '编辑客户资料' })).toBeNull());
   });
 });

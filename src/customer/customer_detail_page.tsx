@@ -3,6 +3,7 @@ import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_det
 import { customerStateList } from '../consumer/model/customer_data';
 import { DCEvt } from '../tools/dispatch_center';
 import { KeyedValueService } from '../tools/keyed_value_service';
+import { openPage } from '../tools/navigation/page_registry';
 import { userText } from '../tools/network/parse_net_error_message';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
@@ -137,10 +138,13 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
   const [showTeam, setShowTeam] = useState(false);
 
   const customer = viewModel.customer;
-  // The edit button will open the customer form for this customer (not waiting for it: a save sends
-  // the change notice that reloads this page); until the form is part of the app it has no tap.
+  // The form is not waited for: its save sends the change notice that reloads this page.
   const editButton = (
-    <Button className="customer-detail-edit" aria-label="编辑客户">
+    <Button
+      className="customer-detail-edit"
+      aria-label="编辑客户"
+      onTap={() => void openPage('saveCustomer', { customId })}
+    >
       <img src="/resources/images/edit.svg" alt="" width={22} height={22} />
     </Button>
   );

@@ -1,4 +1,9 @@
-const emailPattern = /^[a-zA-Z0-9_-]+@[a-zA-Z0-9_-]+(\.[a-zA-Z0-9_-]+)+$/;
+// An ordinary address: dot-separated words before "@" (letters, digits, "_", "%", "+", "-"), and a
+// domain of two or more dot-separated labels that neither begin nor end with "-".
+const emailPattern =
+  /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
+// The longest address mail systems carry.
+const emailMaxLength = 254;
 const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
 const mobilePattern = /^1(([38][0-9])|(4[0-24-9])|([59][0-35-9])|6[25-7]|(7[0-8]))\d{0,8}$/;
 
@@ -19,7 +24,7 @@ function uiValue(text: OptionalText): string {
 }
 
 function isEmail(text: OptionalText): boolean {
-  return text != null && emailPattern.test(text);
+  return text != null && text.length <= emailMaxLength && emailPattern.test(text);
 }
 
 /** An 11-digit mobile number beginning with 1, or a landline number behind a 3- or 4-digit area code. */

@@ -56,7 +56,7 @@ describe('the workbench', () => {
 
     // A tap on the dimmed area and on a row whose form is not there yet keep the panel.
     await userEvent.click(document.querySelector('.app-dialog-barrier')!);
-    await userEvent.click(within(panel).getByText('客户'));
+    await userEvent.click(within(panel).getByText('商机'));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     await userEvent.click(within(panel).getByRole('button', { name: '关闭' }));
@@ -64,5 +64,23 @@ describe('the workbench', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(eventNames()).toEqual(['quickCreateButton_VelmoraCrm']);
     expect(rootNavigator.routes).toHaveLength(1);
+  });
+
+  it('"客户" puts the new-customer form in place of the panel; leaving it shows the workbench', async () => {
+    renderPage(<WorkEntryPage />);
+    await userEvent.click(screen.getByRole('button', { name: '快捷新建' }));
+    const panel = await screen.findByRole('dialog');
+    await userEvent.click(within(panel).getByText('客户'));
+    expect(await screen.findByRole('heading', { name: '新增客户' })).toBeTruthy();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(rootNavigator.routes).toHaveLength(2);
+    expect(analytics.events.at(-1)?.attributes).toEqual({ createType: '客户' });
+
+    // The untouched form closes without asking.
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(async () => {});
+    expect(rootNavigator.routes).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('heading', { name: '工作' })).toBeTruthy();
   });
 });

@@ -19,6 +19,8 @@ export interface PageTypes {
   businessInfo: { params: { id: string; openAnnotationTab: boolean }; result: void };
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
   customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
+  // The customer form: without `customId` it creates a customer. Closes with true after a save.
+  saveCustomer: { params: { customId?: string; fromShortcut?: boolean }; result: boolean };
   wikiInfo: { params: { id: string; source: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {

@@ -31,9 +31,16 @@ describe('the message line of a text row', () => {
       '手机格式不正确',
     ],
     ['an e-mail address', 'li_ming@velmora.cn', { title: '邮箱', inputType: FormInputType.email }, ''],
+    ['a dot before the at sign', 'li.ming@velmora.cn', { title: '邮箱', inputType: FormInputType.email }, ''],
     [
-      'a dot before the at sign',
-      'li.ming@velmora.cn',
+      'a plus sign and a subdomain',
+      'li.ming+crm@mail.velmora.cn',
+      { title: '邮箱', inputType: FormInputType.email },
+      '',
+    ],
+    [
+      'two dots in a row before the at sign',
+      'li..ming@velmora.cn',
       { title: '邮箱', inputType: FormInputType.email },
       '邮箱格式不正确',
     ],

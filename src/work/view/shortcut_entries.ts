@@ -1,3 +1,5 @@
+import { openPage } from '../../tools/navigation/page_registry';
+
 /** One row of the quick-create panel. */
 export interface ShortcutEntry {
   title: string;
@@ -11,8 +13,11 @@ export interface ShortcutEntry {
 }
 
 export const shortcutEntries: readonly ShortcutEntry[] = [
-  // Will open the customer form ("saveCustomer", create mode, fromShortcut true).
-  { title: '客户', icon: '/resources/images/shortcut_customer.svg' },
+  {
+    title: '客户',
+    icon: '/resources/images/shortcut_customer.svg',
+    open: () => openPage('saveCustomer', { fromShortcut: true }, { replace: true }),
+  },
   // Will open the opportunity form (create mode, fromShortcut true).
   { title: '商机', icon: '/resources/images/shortcut_business.svg' },
   // Will open the contract form (create mode, openContractList true).

@@ -1,0 +1,43 @@
+import { showDialog } from '../../tools/navigation/show_dialog';
+import { DialogContainer } from '../../ui_kit/dialog_container';
+import { useCloseRoute } from '../../ui_kit/use_close_route';
+import './create_customer_succeed_dialog.css';
+
+/** What the user chose after a customer was created. */
+export const CreatedCustomerChoice = { contact: 1, schedule: 2, ignore: 0 } as const;
+
+function CreateCustomerSucceedDialog() {
+  const close = useCloseRoute();
+  return (
+    <DialogContainer>
+      <div className="create-customer-succeed" aria-label="客户创建成功">
+        <div className="create-customer-succeed-title">客户创建成功</div>
+        <div className="create-customer-succeed-question">电话是否转为联系人</div>
+        {/* "转为联系人" will close with CreatedCustomerChoice.contact once the contact form is part of the
+            app, and "创建日程" with CreatedCustomerChoice.schedule once the schedule editor is; until then
+            neither has a tap. */}
+        <button type="button" className="create-customer-succeed-filled">
+          转为联系人
+        </button>
+        <button type="button" className="create-customer-succeed-outlined">
+          创建日程
+        </button>
+        <button
+          type="button"
+          className="create-customer-succeed-ignore"
+          onClick={() => close(CreatedCustomerChoice.ignore)}
+        >
+          忽略
+        </button>
+      </div>
+    </DialogContainer>
+  );
+}
+
+/**
+ * The dialog after a create; completes with the choice, or with nothing when it is closed otherwise
+ * (the back button). A tap beside it does not close it.
+ */
+export function showCreateCustomerSucceedDialog(): Promise<number | undefined> {
+  return showDialog<number>(<CreateCustomerSucceedDialog />, { barrierDismissible: false });
+}
