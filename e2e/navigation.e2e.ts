@@ -32,6 +32,8 @@ test('two quick taps on the web page back arrow close only the web page', async 
   await page.getByText('服务协议').first().click();
   const back = page.getByRole('button', { name: '返回' }).last();
   await expect(page.getByRole('heading', { name: '服务协议' })).toBeVisible();
+  // The finger goes where the arrow has come to rest, once the web page has slid in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const box = (await back.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
