@@ -1,4 +1,5 @@
 import { openPage } from '../../tools/navigation/page_registry';
+import { showCustomerCallSheet } from '../../contacts/view/show_contact_list_action_sheet';
 import { Button } from '../../ui_kit/button';
 import './customer_tool_bar.css';
 
@@ -23,9 +24,11 @@ export function CustomerToolBar({ customId }: { customId: string }) {
       icon: '/resources/images/user.svg',
       onTap: () => void openPage('saveContact', { customId, fillMobile: false }),
     },
-    // Will read the customer afresh and its contacts, then show the call sheet ("客户电话" first) or
-    // the toast "无联系方式"; it needs the contacts service and the call sheet.
-    { caption: '联系客户', icon: '/resources/images/phone2.svg' },
+    {
+      caption: '联系客户',
+      icon: '/resources/images/phone2.svg',
+      onTap: () => void showCustomerCallSheet(customId),
+    },
   ];
   return (
     <nav className="customer-tool-bar" aria-label="客户操作">
