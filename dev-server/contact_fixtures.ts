@@ -1,7 +1,7 @@
 // The contacts of the fixture data, generated from a fixed seed so that every reseed gives the same records.
 
 import { areaTree } from './lookup_fixtures';
-import { buildCustomers, customerId, namedCustomers } from './customer_fixtures';
+import { buildCustomers, customerId, namedCustomers, random } from './customer_fixtures';
 
 export interface ContactSeed {
   id: string;
@@ -76,17 +76,6 @@ const givenNames = [
 ];
 const depts = ['人力资源部', '培训中心', '采购部', '总经办', '信息技术部', '财务部', '市场部', '运营管理部'];
 const jobs = ['总经理', '副总经理', '人事经理', '培训主管', '采购专员', '部门总监', '项目经理', '行政助理'];
-
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const cityCodes = areaTree.flatMap((province) => (province.children ?? []).map((city) => city.id));
 const day = 24 * 60;

@@ -14,6 +14,7 @@ import {
   type Param,
   type Row,
 } from './db/query';
+import type { ContactSeed } from './contact_fixtures';
 import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
 import {
   Conditions,
@@ -196,22 +197,10 @@ function refuseContact(contactId: string, me: string): string | null {
   return visible === 0 ? '无权操作该联系人' : null;
 }
 
-interface ContactInput {
+// What a save holds: the fields of a stored contact, and the id of the one it updates (null adds one).
+type ContactInput = Omit<ContactSeed, 'id' | 'createdMinutesAgo' | 'updatedMinutesAgo'> & {
   contactId: string | null;
-  customId: string;
-  name: string;
-  mobile: string;
-  level: number;
-  gender: number | null;
-  email: string | null;
-  wechat: string | null;
-  dept: string | null;
-  job: string | null;
-  cityCode: string | null;
-  birth: string | null;
-  ownerId: string;
-  coUserIds: string[];
-}
+};
 
 const characters = (value: string) => [...value].length;
 const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;

@@ -81,14 +81,14 @@ test("a customer's contact tab, its call sheet, and a contact made from its tool
   await page.getByRole('tab', { name: '工作' }).click();
   await page.getByText('联系人管理', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '联系人管理' })).toBeVisible();
-  await expect(page.locator('.contact-view').first()).toContainText('韩梅梅');
+  await expect(page.locator('.contact-list-row').first()).toContainText('韩梅梅');
 });
 
 test('the contact list: scope, search, and an edit that the list shows', async ({ page }) => {
   await page.getByRole('tab', { name: '工作' }).click();
   await page.getByText('联系人管理', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '联系人管理' })).toBeVisible();
-  const cards = page.locator('.contact-view');
+  const cards = page.locator('.contact-list-row');
   await expect(cards.first()).toBeVisible();
   await expect(page.getByText(/共 \d+ 条数据/)).toBeVisible();
   await shoot(page, 'contact_list');
@@ -99,7 +99,7 @@ test('the contact list: scope, search, and an edit that the list shows', async (
   await expect(cards.first()).toBeVisible();
 
   const first = cards.first();
-  const name = (await first.locator('.contact-view-name').textContent()) ?? '';
+  const name = (await first.locator('.contact-card-name').textContent()) ?? '';
   await first.click();
   await expect(page.getByRole('heading', { name: '编辑联系人' })).toBeVisible();
   await expect(field(page, '姓名')).toHaveValue(name);
