@@ -11,6 +11,7 @@ import {
 import { limitBodies } from './body_limit';
 import { resetFixtures, state, type ResetOptions, type UpgradeOffer } from './fixtures';
 import { fail, ok, tokenName, type Env } from './envelope';
+import { registerContactRoutes } from './contacts';
 import { registerCustomerRoutes } from './customers';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
@@ -106,6 +107,7 @@ export function createApi(): Hono<Env> {
 
   registerMessageRoutes(api);
   registerCustomerRoutes(api);
+  registerContactRoutes(api);
   registerLookupRoutes(api);
   registerDingTalkFileRoutes(api);
 

@@ -22,7 +22,7 @@ import { companyNatureCode, customerStatuses } from './lookup_fixtures';
 const statusLabels = new Map(customerStatuses);
 
 /** A WHERE clause and its bound parameters, in the order they appear in the SQL. */
-class Conditions {
+export class Conditions {
   readonly parts: string[] = [];
   readonly params: Param[] = [];
   add(sql: string, ...params: Param[]): void {
@@ -35,7 +35,7 @@ class Conditions {
 }
 
 // The user's subordinates at every depth. Its one parameter is the user's id.
-const subordinates = `subs(id) AS (
+export const subordinates = `subs(id) AS (
   SELECT id FROM users WHERE manager_id = ?
   UNION SELECT u.id FROM users u JOIN subs s ON u.manager_id = s.id)`;
 
@@ -47,7 +47,7 @@ const underCollaborator =
   'EXISTS (SELECT 1 FROM customer_collaborators cc WHERE cc.customer_id = c.id AND cc.user_id IN (SELECT id FROM subs))';
 
 /** Each scope's condition and how many times it binds the user's id. */
-const scopes: Record<string, { sql: string; binds: number }> = {
+export const scopes: Record<string, { sql: string; binds: number }> = {
   // Everything the user may see: their own, those they collaborate on, and their subordinates' (both ways).
   all: { sql: `(${isDirector} OR ${isCollaborator} OR ${underDirector} OR ${underCollaborator})`, binds: 2 },
   director: { sql: isDirector, binds: 1 },
@@ -165,26 +165,8 @@ function customerList(c: Context<Env>) {
   // The briefing: customers created in a period, owned by members of a department or its sub-departments.
   const ctes = [subordinates];
   const cteParams: Param[] = [me];
-  const deptId = c.req.query('deptId');
-  if (deptId) {
-    if (queryValue('SELECT count(*) FROM depts WHERE id = ?', [deptId]) === 0) return fail(c, '部门不存在');
-    ctes.push(`dept_tree(id) AS (
-      SELECT id FROM depts WHERE id = ?
-      UNION SELECT d.id FROM depts d JOIN dept_tree t ON d.parent_id = t.id)`);
-    cteParams.push(deptId);
-    where.add(
-      'c.director_id IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))',
-    );
-  }
-  for (const [key, operator] of [
-    ['startTime', '>='],
-    ['endTime', '<='],
-  ] as const) {
-    const value = c.req.query(key);
-    if (value === undefined || value === '') continue;
-    if (!isCompanyTime(value)) return fail(c, `${key}格式不正确`);
-    where.add(`c.create_at ${operator} ?`, value);
-  }
+  const refusal = addBriefingFilter(c, where, ctes, cteParams, 'c.director_id');
+  if (refusal) return fail(c, refusal);
 
   const withClause = `WITH RECURSIVE ${ctes.join(', ')}`;
   const records = queryRows(
@@ -203,8 +185,43 @@ function customerList(c: Context<Env>) {
   return page(c, records, total, at);
 }
 
+/**
+ * The briefing filters of a list whose alias is "c": "deptId" (records owned by members of the department
+ * or its sub-departments) and the creation period "startTime"/"endTime". Adds to the WITH clause and the
+ * conditions; gives the refusal text for a bad value, else null.
+ */
+export function addBriefingFilter(
+  c: Context,
+  where: Conditions,
+  ctes: string[],
+  cteParams: Param[],
+  ownerColumn: string,
+): string | null {
+  const deptId = c.req.query('deptId');
+  if (deptId) {
+    if (queryValue('SELECT count(*) FROM depts WHERE id = ?', [deptId]) === 0) return '部门不存在';
+    ctes.push(`dept_tree(id) AS (
+      SELECT id FROM depts WHERE id = ?
+      UNION SELECT d.id FROM depts d JOIN dept_tree t ON d.parent_id = t.id)`);
+    cteParams.push(deptId);
+    where.add(
+      `${ownerColumn} IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))`,
+    );
+  }
+  for (const [key, operator] of [
+    ['startTime', '>='],
+    ['endTime', '<='],
+  ] as const) {
+    const value = c.req.query(key);
+    if (value === undefined || value === '') continue;
+    if (!isCompanyTime(value)) return `${key}格式不正确`;
+    where.add(`c.create_at ${operator} ?`, value);
+  }
+  return null;
+}
+
 /** "客户不存在" for an unknown id, "无权操作该客户" for a customer outside the user's scope, else null. */
-function refuseAccess(customId: string, me: string): string | null {
+export function refuseAccess(customId: string, me: string): string | null {
   if (queryValue('SELECT count(*) FROM customers WHERE id = ?', [customId]) === 0) return '客户不存在';
   const visible = queryValue(
     `WITH RECURSIVE ${subordinates} SELECT count(*) FROM customers c WHERE c.id = ? AND ${scopes.all.sql}`,
@@ -274,9 +291,9 @@ interface CustomerInput extends CustomerFields {
   collaboratorIds: string[];
 }
 
-const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
+export const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
 // Ordinary addresses, as the app checks them: dots, "+" and "-" before "@", subdomains after it.
-const emailPattern =
+export const emailPattern =
   /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
 const characters = (value: string) => [...value].length;
 const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;

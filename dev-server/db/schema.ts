@@ -6,6 +6,8 @@ export const tables = [
   'ding_files',
   'sessions',
   'messages',
+  'contact_collaborators',
+  'contacts',
   'customer_platforms',
   'customer_collaborators',
   'customers',
@@ -131,6 +133,32 @@ CREATE TABLE customer_platforms (
   sort INTEGER NOT NULL,
   PRIMARY KEY (customer_id, platform_id)
 );
+CREATE TABLE contacts (
+  id TEXT PRIMARY KEY,
+  custom_id TEXT NOT NULL REFERENCES customers(id),
+  name TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  level INTEGER NOT NULL,
+  gender INTEGER,
+  email TEXT,
+  wechat TEXT,
+  dept TEXT,
+  job TEXT,
+  city_code TEXT REFERENCES areas(id),
+  birth TEXT,
+  owner_id TEXT NOT NULL REFERENCES users(id),
+  create_at TEXT NOT NULL,
+  update_at TEXT NOT NULL
+);
+CREATE INDEX contacts_custom ON contacts(custom_id);
+CREATE INDEX contacts_owner ON contacts(owner_id);
+CREATE TABLE contact_collaborators (
+  contact_id TEXT NOT NULL REFERENCES contacts(id),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (contact_id, user_id)
+);
+CREATE INDEX contact_collaborators_user ON contact_collaborators(user_id);
 CREATE TABLE messages (
   id TEXT PRIMARY KEY,
   user_id TEXT NOT NULL REFERENCES users(id),

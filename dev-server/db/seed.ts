@@ -1,6 +1,7 @@
 // Fills an empty database with the fixture data.
 
 import { createHash } from 'node:crypto';
+import { buildContacts } from '../contact_fixtures';
 import { buildCustomers } from '../customer_fixtures';
 import { fixtureUsers, teamMembers } from '../fixtures';
 import {
@@ -197,6 +198,24 @@ function seedCustomers(db: Db, now: number): void {
   }
 }
 
+function seedContacts(db: Db, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO contacts (id, custom_id, name, mobile, level, gender, email, wechat, dept, job, city_code, birth,
+       owner_id, create_at, update_at)
+     VALUES (@id, @customId, @name, @mobile, @level, @gender, @email, @wechat, @dept, @job, @cityCode, @birth,
+       @ownerId, @createAt, @updateAt)`,
+  );
+  const insertCollaborator = db.prepare(
+    'INSERT INTO contact_collaborators (contact_id, user_id, sort) VALUES (?, ?, ?)',
+  );
+  const ago = (minutes: number) => companyTime(now - minutes * 60_000);
+  for (const contact of buildContacts()) {
+    const { coUserIds, createdMinutesAgo, updatedMinutesAgo, ...row } = contact;
+    insert.run({ ...row, createAt: ago(createdMinutesAgo), updateAt: ago(updatedMinutesAgo) });
+    coUserIds.forEach((userId, index) => insertCollaborator.run(contact.id, userId, index));
+  }
+}
+
 function seedMessages(db: Db, now: number): void {
   const insert = db.prepare(
     `INSERT INTO messages (id, user_id, type, title, content, info, is_read, create_at, custom_bo_id, custom_id,
@@ -228,5 +247,6 @@ export function seed(db: Db, now: number): void {
   seedDicts(db);
   seedPlatforms(db);
   seedCustomers(db, now);
+  seedContacts(db, now);
   seedMessages(db, now);
 }

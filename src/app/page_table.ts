@@ -21,6 +21,12 @@ export const pageTable: PageTable = {
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
   attachmentPreview: () =>
     import('../approval/attachment_preview_page').then((m) => ({ default: m.AttachmentPreviewPage })),
+  saveContact: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
+  contactsList: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
+  contactsSearch: () =>
+    import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
+  briefingContactsList: () =>
+    import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

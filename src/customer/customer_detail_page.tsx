@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ContactListView } from '../contacts/view/contact_list_view';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
 import { customerStateList } from '../consumer/model/customer_data';
 import { DCEvt } from '../tools/dispatch_center';
@@ -32,6 +33,7 @@ export interface CustomerDetailPageProps {
 }
 
 const tabTitles = ['客户资料', '商机管理', '跟进记录', '联系人', '合同订单', '回款管理'];
+const contactTab = 3;
 
 // The changes after which the header, the counts and the info tab are read again.
 const reloadNotices = [
@@ -49,6 +51,8 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
   const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId));
   const [tabController] = useState(() => new TabController({ length: tabTitles.length }));
   const selectedTab = useNotifier(tabController).index;
+  const [contactTabSeen, setContactTabSeen] = useState(false);
+  if (selectedTab === contactTab && !contactTabSeen) setContactTabSeen(true);
   const preferred = useRef(CustomerPageSubModule.byName(preferModule));
   const pendingLoads = useRef(0);
   // The empty view's retry runs the loader below.
@@ -171,10 +175,16 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
           child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
         />
         <div className="customer-detail-tab" role="tabpanel" aria-label={tabTitles[selectedTab]}>
-          {selectedTab === 0 ? (
+          {contactTabSeen ? (
+            // Kept mounted once shown, so switching tabs neither rebuilds nor reloads it.
+            <div hidden={selectedTab !== contactTab}>
+              <ContactListView customId={customId} />
+            </div>
+          ) : null}
+          {selectedTab === contactTab ? null : selectedTab === 0 ? (
             <CustomerInfoView customer={customer} />
           ) : (
-            // The opportunity, follow-up, contact, contract and payment-return lists of this customer
+            // The opportunity, follow-up, contract and payment-return lists of this customer
             // come with their features; until then their tabs show an empty frame.
             <EmptyTips text="暂无数据" withTopSpace />
           )}

@@ -244,24 +244,42 @@ describe('saving', () => {
     expect((screen.getByRole('textbox', { name: '备注' }) as HTMLTextAreaElement).value).toBe('年度采购');
   });
 
-  it('a create shows "客户创建成功"; "忽略" leaves the form', async () => {
+  async function createFromDraft() {
     await DraftUtil.write('add_customer_draft_key', { ...stored, customId: null });
     http.on('POST', savePath, { body: { code: 200, data: '179300000000000099' } });
-    const { route, result } = await openForm();
+    const opened = await openForm();
     await user().click(await screen.findByRole('button', { name: '使用草稿' }));
     await waitFor(() => expect(field('客户名称').value).toBe('宁波港务集团有限公司'));
     await user().click(screen.getByRole('button', { name: '保存' }));
     const dialog = await screen.findByRole('dialog');
     expect(within(dialog).getByText('客户创建成功')).toBeTruthy();
     expect(within(dialog).getByText('电话是否转为联系人')).toBeTruthy();
-    // The contact form and the schedule editor are not part of the app yet: their buttons do nothing.
-    await user().click(within(dialog).getByRole('button', { name: '转为联系人' }));
+    return { ...opened, dialog };
+  }
+
+  it('a create shows "客户创建成功"; "忽略" leaves the form', async () => {
+    const { route, result, dialog } = await createFromDraft();
+    // The schedule editor is not part of the app yet: its button does nothing.
     await user().click(within(dialog).getByRole('button', { name: '创建日程' }));
     expect(rootNavigator.routes.includes(route)).toBe(true);
     await user().click(within(dialog).getByRole('button', { name: '忽略' }));
     expect(await result).toBe(true);
     expect(screen.getByText('客户列表')).toBeTruthy();
     expect(await DraftUtil.read('add_customer_draft_key')).toBeNull();
+  });
+
+  it('"转为联系人" puts a contact form of the new customer, with its phone as the mobile, in the form\'s place', async () => {
+    http.on('GET', 'admin-api/v1/crm/getCrmCustomInfo/179300000000000099', {
+      body: { code: 200, data: { ...stored, customId: '179300000000000099' } },
+    });
+    const { route, dialog } = await createFromDraft();
+    await user().click(within(dialog).getByRole('button', { name: '转为联系人' }));
+    await waitFor(() => expect(rootNavigator.routes.includes(route)).toBe(false));
+    expect(await screen.findByRole('heading', { name: '新增联系人' }, { timeout: 5000 })).toBeTruthy();
+    await waitFor(() =>
+      expect((screen.getByRole('textbox', { name: '电话' }) as HTMLInputElement).value).toBe('0574-88886666'),
+    );
+    expect(screen.getByText('客户列表')).toBeTruthy();
   });
 });
 

@@ -28,7 +28,10 @@ import { FormInputType } from '../work/form/form_input_type';
 import { FormInputView } from '../work/form/form_input_view';
 import { FormPageView } from '../work/form/form_page_view';
 import { loadDraftIfHasOne } from '../work/form/load_draft_if_has_one';
-import { showCreateCustomerSucceedDialog } from './view/create_customer_succeed_dialog';
+import {
+  CreatedCustomerChoice,
+  showCreateCustomerSucceedDialog,
+} from './view/create_customer_succeed_dialog';
 import { FilterConsumerView } from './view/filter_consumer_view';
 import {
   customerNameMaxLength,
@@ -225,13 +228,20 @@ export function SaveCustomerPage({ customId, fromShortcut: _fromShortcut = false
     if (route) AppLauncher.key.removeRoute(route, true);
   };
 
-  const createContact = async (_id: string) => {
+  const createContact = async (id: string) => {
     const answer = await showCreateCustomerSucceedDialog();
     if (!isOpen()) return;
-    // Answer 1 will put the contact form (this customer, its phone as the mobile) in place of this page,
-    // answer 2 the schedule editor for this customer, once those forms exist: their buttons have no tap
-    // until then. "忽略" and the back button leave the form.
-    void answer;
+    if (answer === CreatedCustomerChoice.contact) {
+      // The contact form of the new customer, its phone as the mobile, takes this page's place, also
+      // when the form came from the quick-create panel. Answer 2 will open the schedule editor the same
+      // way once it is part of the app. "忽略" and the back button leave the form.
+      void openPage(
+        'saveContact',
+        { customId: id, fillMobile: true, fromShortcut: false },
+        { replace: true },
+      );
+      return;
+    }
     dismiss();
   };
 

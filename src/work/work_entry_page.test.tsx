@@ -71,7 +71,8 @@ describe('the workbench', () => {
     await userEvent.click(screen.getByRole('button', { name: '快捷新建' }));
     const panel = await screen.findByRole('dialog');
     await userEvent.click(within(panel).getByText('客户'));
-    expect(await screen.findByRole('heading', { name: '新增客户' })).toBeTruthy();
+    // The form's module loads on first use, which takes a while in a cold test run.
+    expect(await screen.findByRole('heading', { name: '新增客户' }, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(rootNavigator.routes).toHaveLength(2);
     expect(analytics.events.at(-1)?.attributes).toEqual({ createType: '客户' });

@@ -1,3 +1,4 @@
+import { openPage } from '../tools/navigation/page_registry';
 import { Tracker } from '../tools/tracker';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { BackgroundScaffold } from '../ui_kit/background_scaffold';
@@ -23,12 +24,12 @@ const tiles: WorkEntryItemProps[] = [
   },
   // Will open the follow-up record list.
   { title: '跟进', subtitle: '跟进记录管理', icon: '/resources/images/work_ic_record.svg', color: '#FFEDED' },
-  // Will open the contact list.
   {
     title: '联系人',
     subtitle: '联系人管理',
     icon: '/resources/images/work_ic_contacts.svg',
     color: '#ECF9FF',
+    onTap: () => void openPage('contactsList'),
   },
   // Will open the product list.
   { title: '产品', subtitle: '产品清单', icon: '/resources/images/work_ic_product.svg', color: '#FFF9EC' },

@@ -13,10 +13,13 @@ function CreateCustomerSucceedDialog() {
       <div className="create-customer-succeed" aria-label="客户创建成功">
         <div className="create-customer-succeed-title">客户创建成功</div>
         <div className="create-customer-succeed-question">电话是否转为联系人</div>
-        {/* "转为联系人" will close with CreatedCustomerChoice.contact once the contact form is part of the
-            app, and "创建日程" with CreatedCustomerChoice.schedule once the schedule editor is; until then
-            neither has a tap. */}
-        <button type="button" className="create-customer-succeed-filled">
+        {/* "创建日程" will close with CreatedCustomerChoice.schedule once the schedule editor is part of the
+            app; until then it has no tap. */}
+        <button
+          type="button"
+          className="create-customer-succeed-filled"
+          onClick={() => close(CreatedCustomerChoice.contact)}
+        >
           转为联系人
         </button>
         <button type="button" className="create-customer-succeed-outlined">

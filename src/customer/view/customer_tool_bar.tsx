@@ -1,3 +1,5 @@
+import { openPage } from '../../tools/navigation/page_registry';
+import { showCustomerCallSheet } from '../../contacts/view/show_contact_list_action_sheet';
 import { Button } from '../../ui_kit/button';
 import './customer_tool_bar.css';
 
@@ -11,17 +13,22 @@ interface ToolItem {
  * The bottom bar of the customer page. `customId` goes to every form the bar opens. Each item waits
  * for what it opens to be part of the app and has no tap until then.
  */
-export function CustomerToolBar({ customId: _customId }: { customId: string }) {
+export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
     // Will open the follow-up record form for this customer (no linked opportunities).
     { caption: '新建跟进', icon: '/resources/images/clock.svg' },
     // Will open the opportunity form for this customer.
     { caption: '新建商机', icon: '/resources/images/house2.svg' },
-    // Will open the contact form for this customer (fillMobile false).
-    { caption: '新建联系人', icon: '/resources/images/user.svg' },
-    // Will read the customer afresh and its contacts, then show the call sheet ("客户电话" first) or
-    // the toast "无联系方式"; it needs the contacts service and the call sheet.
-    { caption: '联系客户', icon: '/resources/images/phone2.svg' },
+    {
+      caption: '新建联系人',
+      icon: '/resources/images/user.svg',
+      onTap: () => void openPage('saveContact', { customId, fillMobile: false }),
+    },
+    {
+      caption: '联系客户',
+      icon: '/resources/images/phone2.svg',
+      onTap: () => void showCustomerCallSheet(customId),
+    },
   ];
   return (
     <nav className="customer-tool-bar" aria-label="客户操作">

@@ -1,4 +1,8 @@
+import type { DateRange } from '../date_time_extension';
+import type { SearchMode } from '../../work/search_mode';
+import type { ContactModel } from '../../contacts/service/model/contact_model';
 import type { CityModel } from '../../consumer/model/city_model';
+import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import type { AttachmentModel } from '../../contacts/model/attachment_model';
 
@@ -31,6 +35,22 @@ export interface PageTypes {
   // ([province, city] for a city that has no districts).
   pickCity: { params: { withDistrict: boolean }; result: CityModel[] };
   attachmentPreview: { params: { attachment: AttachmentModel }; result: void };
+  // The contact form, also the contact's detail; closes with true after a save.
+  saveContact: {
+    params: {
+      contactId?: string | null;
+      customId?: string | null;
+      fillMobile?: boolean;
+      fromShortcut?: boolean;
+    };
+    result: boolean;
+  };
+  contactsList: { params: Record<string, never>; result: void };
+  // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
+  contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
+  briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  // The customer choice of the forms (the customer search in pick mode): the chosen customer, null when none.
+  customerPick: { params: Record<string, never>; result: CustomerModel | null };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
@@ -39,5 +59,7 @@ export interface PageTypes {
 }
 
 export type PageName = keyof PageTypes;
+/** Names whose pages are not part of the app yet: callers may name them, the page table has no entry. */
+export type PendingPageName = 'customerPick';
 export type PageParams<N extends PageName> = PageTypes[N]['params'];
 export type PageResult<N extends PageName> = PageTypes[N]['result'];

@@ -24,6 +24,9 @@ export const shortcutEntries: readonly ShortcutEntry[] = [
   { title: '合同', icon: '/resources/images/ic_contract.svg' },
   // Will open the follow-up record form (fromShortcut true, no linked opportunities).
   { title: '跟进记录', icon: '/resources/images/shortcut_record.svg' },
-  // Will open the contact form (create mode, fromShortcut true, fillMobile false).
-  { title: '联系人', icon: '/resources/images/shortcut_contact.svg' },
+  {
+    title: '联系人',
+    icon: '/resources/images/shortcut_contact.svg',
+    open: () => openPage('saveContact', { fromShortcut: true, fillMobile: false }, { replace: true }),
+  },
 ];

@@ -1,0 +1,22 @@
+import { CustomerService } from '../../customer/service/customer_service';
+import { ContactsService } from '../service/contacts_service';
+import { ContactModel } from '../service/model/contact_model';
+
+/** The customer's own number as the first entry of the call sheet, when it has one. */
+export function customerPhoneEntry(customId: string, mobile: string | null | undefined): ContactModel | null {
+  if (!mobile) return null;
+  return new ContactModel({ name: '客户电话', mobile, customId });
+}
+
+/**
+ * What the call sheet lists for a customer: its own number first, then every one of its contacts
+ * (not only a first page: a customer may have more than ten, and the tab shows them all too).
+ */
+export async function callSheetEntries(customId: string): Promise<ContactModel[]> {
+  const [customer, contacts] = await Promise.all([
+    new CustomerService().getCustomerInfo(customId),
+    ContactsService.contactList(customId, { page: 1, pageSize: 10000 }),
+  ]);
+  const own = customerPhoneEntry(customId, customer.mobile);
+  return [...(own ? [own] : []), ...contacts.records];
+}
