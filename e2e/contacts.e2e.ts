@@ -76,8 +76,9 @@ test("a customer's contact tab, its call sheet, and a contact made from its tool
   await expect(rows).toHaveCount(15);
   await expect(rows.filter({ hasText: '韩梅梅' })).toContainText('职务：培训经理');
 
-  // The new contact is in the contact list too.
-  await page.getByRole('button', { name: '返回' }).click();
+  // The new contact is in the contact list too. The page is scrolled down to the tab, where its top bar
+  // has given way to the pinned tabs: the back gesture leaves it.
+  await page.goBack();
   await page.getByRole('tab', { name: '工作' }).click();
   await page.getByText('联系人管理', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '联系人管理' })).toBeVisible();
