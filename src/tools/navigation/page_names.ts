@@ -1,5 +1,8 @@
 import type { CityModel } from '../../consumer/model/city_model';
+import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
+import type { SearchMode } from '../../work/search_mode';
+import type { DateRange } from '../date_time_extension';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -18,6 +21,13 @@ export interface PageTypes {
   businessInfo: { params: { id: string; openAnnotationTab: boolean }; result: void };
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
   customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
+  customerList: { params: Record<string, never>; result: void };
+  // In pick mode it closes with the chosen customer; nothing when none was chosen or on back.
+  customerSearch: { params: { mode: SearchMode }; result: CustomerModel };
+  // The dashboard's "新增客户": the counter's department (null for all) and the dashboard's period.
+  briefingCustomerList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // The single-choice picker among all customers; nothing when the user went back without "确认".
+  customerPick: { params: Record<string, never>; result: CustomerModel };
   wikiInfo: { params: { id: string; source: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {
