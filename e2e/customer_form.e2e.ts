@@ -120,7 +120,9 @@ test('a customer created from the quick-create panel, after a duplicate check, i
   await page.screenshot({ path: test.info().outputPath('customer_created.png') });
   await created.getByRole('button', { name: '忽略', exact: true }).click();
   await expect(page.getByRole('heading', { name: '新增客户', exact: true })).toHaveCount(0);
-  await expect(page.getByText('客户管理', { exact: true })).toBeVisible();
+  // From the quick-create panel the form goes on to the customer list, the new customer in it.
+  await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
+  await expect(page.getByText(/^共 \d+ 条数据$/)).toBeVisible();
 
   // The app opened afresh: the customer is there, as it was entered.
   await page.reload();
@@ -159,7 +161,9 @@ test('a customer left with "关闭并存草稿" is taken up again and saved', as
   await field(page, '电话').fill('13800000009');
   await button(page, '保存').click();
   await page.getByRole('dialog').getByRole('button', { name: '忽略', exact: true }).click();
-  await expect(page.getByText('客户管理', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toHaveCount(0);
 
   // The draft went with the save: the next form starts empty without asking.
   await openCreateForm(page);
@@ -182,4 +186,18 @@ test('a customer edited from its detail page shows the change there', async ({ p
   await expect(page.getByRole('heading', { name: '编辑客户资料', exact: true })).toHaveCount(0);
   await expect(infoValue(page, '详细地址')).toHaveText('宁波市鄞州区测试路8号');
   await expect(infoValue(page, '客户来源')).toHaveText('电话销售');
+});
+
+test('"+" on the customer list opens the create form, and leaving it untouched returns to the list', async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.getByText('客户管理', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
+  await button(page, '新建').click();
+  await expect(page.getByRole('heading', { name: '新增客户', exact: true })).toBeVisible();
+  await settled(page);
+  await button(page, '返回').last().click();
+  await expect(page.getByRole('heading', { name: '新增客户', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
 });

@@ -15,6 +15,12 @@ export const pageTable: PageTable = {
   customerDetail: () =>
     import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
+  customerList: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
+  customerSearch: () =>
+    import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
+  briefingCustomerList: () =>
+    import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
+  customerPick: () => import('../customer/pick_customer_page').then((m) => ({ default: m.PickCustomerPage })),
   wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
   selectSellerDept: () =>
     import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),

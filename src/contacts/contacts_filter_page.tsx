@@ -5,7 +5,7 @@ import { WorkFilterGroup } from '../work/view/work_filter_group';
 import { WorkFilterScaffold } from '../work/view/work_filter_scaffold';
 import type { Gender } from './service/model/gender';
 import type { Level } from './service/model/level';
-import { FilterExtendPickCustomer } from './view/filter_extend_pick_customer';
+import { FilterExtendPickCustomer } from '../customer/view/filter_extend_pick_customer';
 import type { ContactsFilterViewModel } from './view_model/contacts_filter_view_model';
 
 /** The contact list's filter panel, over the list's own filter view model: every choice counts at once. */

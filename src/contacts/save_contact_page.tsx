@@ -19,7 +19,7 @@ import { FormInputView } from '../work/form/form_input_view';
 import { FormPageView } from '../work/form/form_page_view';
 import { loadDraftIfHasOne } from '../work/form/load_draft_if_has_one';
 import type { ContactDetailModel } from './service/model/contact_detail_model';
-import { FormCustomerView } from './view/form_customer_view';
+import { FormCustomerView } from '../customer/view/form_customer_view';
 import { SaveContactViewModel } from './view_model/save_contact_view_model';
 
 export interface SaveContactPageProps {

@@ -53,7 +53,7 @@ type TextField = 'name' | 'address' | 'mobile' | 'email' | 'remark';
  * Creates or edits a customer. A create offers the duplicate-name check on the name row and ends with
  * the created-customer dialog; an edit ends with "保存成功". Unsaved input can be kept as a draft.
  */
-export function SaveCustomerPage({ customId, fromShortcut: _fromShortcut = false }: SaveCustomerPageProps) {
+export function SaveCustomerPage({ customId, fromShortcut = false }: SaveCustomerPageProps) {
   const shared = useSharedObjects();
   const [viewModel] = useState(() => {
     const profile = shared.userViewModel().userInfo;
@@ -222,9 +222,12 @@ export function SaveCustomerPage({ customId, fromShortcut: _fromShortcut = false
   };
 
   const dismiss = () => {
-    // Opened from the quick-create panel, the form will go on to the customer list (in its place, with a
-    // fresh list and filter) once that list is part of the app; until then it closes like any other,
-    // back to the workbench.
+    // From the quick-create panel the form goes on to the customer list, which opens with a fresh list
+    // and filter, in its place; otherwise it closes and the list under it refreshes.
+    if (fromShortcut) {
+      void openPage('customerList', {}, { replace: true });
+      return;
+    }
     if (route) AppLauncher.key.removeRoute(route, true);
   };
 

@@ -1,8 +1,9 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../platform';
 import { FakeAnalytics } from '../test_support/fake_analytics';
-import { renderPage } from '../test_support/render_page';
+import { FakeHttp } from '../test_support/fake_http';
+import { pressBack, renderPage } from '../test_support/render_page';
 import { rootNavigator } from '../tools/navigation/root_navigator';
 import WorkEntryPage from './work_entry_page';
 
@@ -37,10 +38,37 @@ describe('the workbench', () => {
 
   it('opens nothing from a tile whose list is not there yet', async () => {
     renderPage(<WorkEntryPage />);
-    await userEvent.click(screen.getByText('客户管理'));
+    await userEvent.click(screen.getByText('商机管理'));
     await userEvent.click(screen.getByText('产品清单'));
     expect(rootNavigator.routes).toHaveLength(1);
     expect(analytics.events).toEqual([]);
+  });
+
+  it('"客户" opens the customer list afresh on every visit: a scope chosen before is gone', async () => {
+    const http = new FakeHttp()
+      .on('GET', 'admin-api/v1/crm/getCrmCustomList', {
+        body: { code: 200, data: { total: 0, records: [] } },
+      })
+      .install();
+    try {
+      renderPage(<WorkEntryPage />);
+      const user = userEvent.setup();
+      await user.click(screen.getByText('客户管理', { selector: '.work-entry-item-subtitle' }));
+      expect(await screen.findByRole('heading', { name: '客户管理' })).toBeTruthy();
+      await user.click(await screen.findByRole('button', { name: '全部客户' }));
+      await user.click(screen.getByRole('option', { name: '我协作的' }));
+      expect(screen.getByRole('button', { name: '我协作的' })).toBeTruthy();
+      await pressBack();
+      await act(async () => {});
+      expect(rootNavigator.routes).toHaveLength(1);
+
+      await user.click(screen.getByText('客户管理', { selector: '.work-entry-item-subtitle' }));
+      expect(rootNavigator.routes).toHaveLength(2);
+      const scopes = () => http.sent.map((request) => new URLSearchParams(request.query).get('scope'));
+      await waitFor(() => expect(scopes()).toEqual(['all', 'collaborator', 'all']));
+    } finally {
+      http.uninstall();
+    }
   });
 
   it('"+" counts once and opens "快捷新建", which only its close button takes away', async () => {

@@ -7,12 +7,17 @@ import { WorkEntryItem, type WorkEntryItemProps } from './view/work_entry_item';
 import { ShortcutsPanel } from './view/shortcuts_panel';
 import './work_entry_page.css';
 
-// Each tile will push its feature's list with a fresh list view model and a fresh filter view model,
-// so every visit starts from the default scope and sort without filters. Until a list is part of the
-// app its tile has no tap.
+// Each tile pushes its feature's list, which makes a fresh list view model and a fresh filter view
+// model on every opening, so every visit starts from the default scope and sort without filters.
+// Until a list is part of the app its tile has no tap.
 const tiles: WorkEntryItemProps[] = [
-  // Will open the customer list ("customerList").
-  { title: '客户', subtitle: '客户管理', icon: '/resources/images/work_ic_customer.svg', color: '#ECF9FF' },
+  {
+    title: '客户',
+    subtitle: '客户管理',
+    icon: '/resources/images/work_ic_customer.svg',
+    color: '#ECF9FF',
+    onTap: () => void openPage('customerList'),
+  },
   // Will open the opportunity list.
   { title: '商机', subtitle: '商机管理', icon: '/resources/images/work_ic_business.svg', color: '#F5FFF4' },
   // Will open the contract list.

@@ -25,6 +25,13 @@ export interface PageTypes {
   customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
   // The customer form: without `customId` it creates a customer. Closes with true after a save.
   saveCustomer: { params: { customId?: string; fromShortcut?: boolean }; result: boolean };
+  customerList: { params: Record<string, never>; result: void };
+  // In pick mode it closes with the chosen customer; nothing when none was chosen or on back.
+  customerSearch: { params: { mode: SearchMode }; result: CustomerModel };
+  // The dashboard's "新增客户": the counter's department (null for all) and the dashboard's period.
+  briefingCustomerList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // The single-choice picker among all customers; nothing when the user went back without "确认".
+  customerPick: { params: Record<string, never>; result: CustomerModel };
   wikiInfo: { params: { id: string; source: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {
@@ -49,8 +56,6 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
-  // The customer choice of the forms (the customer search in pick mode): the chosen customer, null when none.
-  customerPick: { params: Record<string, never>; result: CustomerModel | null };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
@@ -59,7 +64,5 @@ export interface PageTypes {
 }
 
 export type PageName = keyof PageTypes;
-/** Names whose pages are not part of the app yet: callers may name them, the page table has no entry. */
-export type PendingPageName = 'customerPick';
 export type PageParams<N extends PageName> = PageTypes[N]['params'];
 export type PageResult<N extends PageName> = PageTypes[N]['result'];

@@ -2,7 +2,7 @@ import { createElement, lazy, type ComponentType, type LazyExoticComponent } fro
 import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
-import type { PageName, PageParams, PageResult, PendingPageName } from './page_names';
+import type { PageName, PageParams, PageResult } from './page_names';
 
 export type { PageName, PageParams, PageResult } from './page_names';
 
@@ -10,7 +10,7 @@ export type { PageName, PageParams, PageResult } from './page_names';
 export type PageLoader<N extends PageName> = () => Promise<{ default: ComponentType<PageParams<N>> }>;
 
 /** The one table of page modules, handed over by the app at start-up. */
-export type PageTable = { [N in Exclude<PageName, PendingPageName>]: PageLoader<N> };
+export type PageTable = { [N in PageName]: PageLoader<N> };
 
 export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
   /** Replace the current page instead of covering it; the replaced page closes without a result. */
@@ -29,9 +29,7 @@ export function registerPages(pages: PageTable): void {
 
 function loader<N extends PageName>(name: N): PageLoader<N> {
   if (!table) throw new Error(`no page table registered (opening "${name}")`);
-  const load = (table as Partial<Record<PageName, PageLoader<N>>>)[name];
-  if (!load) throw new Error(`page "${name}" is not part of the app yet`);
-  return load;
+  return table[name] as PageLoader<N>;
 }
 
 /** The page as a component that loads its module on first render. */
