@@ -140,7 +140,7 @@ describe('PushManage', () => {
   it('registers the MD5 of the stored user id as the alias and reads the registration id', async () => {
     preferences.seed({ UserIdKey: 12345 });
     await new PushManage().setAlias();
-    expect(push.alias).toBe(generateMd5('12345'));
+    expect(push.alias).toBe(await generateMd5('12345'));
     expect(PushManage.pushAlias).toBe('827ccb0eea8a706c4c34a16891f84e7b');
     expect(PushManage.aliasAttempts).toBe(1);
     expect(PushManage.registrationId).toBe(push.registrationId);

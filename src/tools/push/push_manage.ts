@@ -109,7 +109,7 @@ export class PushManage {
       // Unreadable preferences count as signed out.
     }
     if (!(userId > 0)) return;
-    const alias = generateMd5(String(userId));
+    const alias = await generateMd5(String(userId));
     PushManage.pushAlias = alias;
     PushManage.aliasAttempts += 1;
     try {

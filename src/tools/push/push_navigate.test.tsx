@@ -7,6 +7,7 @@ import { FakePush } from '../../test_support/fake_push';
 import { MessageType } from './message_type';
 import { PushNavigate, pushStartDelayMs } from './push_navigate';
 import { PushManage, aliasRetryDelayMs } from './push_manage';
+import { generateMd5 } from '../network/md5';
 
 const target = vi.hoisted(() => ({ messageTarget: vi.fn(async () => undefined) }));
 vi.mock('./message_target', () => target);
@@ -24,7 +25,10 @@ const render = (ui: ReactElement) =>
     </SharedObjectsProvider>,
   );
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The alias is hashed by code that loads on first use; loaded once here, with real timers, it is
+  // ready at once under the fake ones.
+  await generateMd5('');
   vi.useFakeTimers();
   push = new FakePush();
   pushManage = new PushManage();

@@ -44,7 +44,10 @@ const okData = {
 describe('password sign-in', () => {
   it('sends the number as typed and only the double MD5 of the password', async () => {
     await signIn({ body: { code: 200, msg: null, data: okData } }, ' 138 ', 'Sales@2026');
-    expect(http.sent[0].body).toEqual({ mobile: ' 138 ', password: generateMd5(generateMd5('Sales@2026')) });
+    expect(http.sent[0].body).toEqual({
+      mobile: ' 138 ',
+      password: await generateMd5(await generateMd5('Sales@2026')),
+    });
     expect(JSON.stringify(http.sent[0].body)).not.toContain('Sales@2026');
   });
 

@@ -1,3 +1,4 @@
+import { ApiError } from '../../tools/network/api_error';
 import { Network } from '../../tools/network/network';
 import { parseNetErrorMessage } from '../../tools/network/parse_net_error_message';
 import { checkEnvelope, rawCall } from '../../tools/network/raw_call';
@@ -25,13 +26,21 @@ export class UserService {
    * Signs in with the mobile number and the twice-hashed password; the password itself never leaves
    * the device. `onError` hears a code (-1 when the request or the reply failed) and a text.
    */
-  signInByPassword(
+  async signInByPassword(
     mobile: string,
     onError: (code: number, message: string) => void,
     onSuccess: () => void,
     password: string,
   ): Promise<void> {
-    const body = { mobile, password: generateMd5(generateMd5(password)) };
+    let digest: string;
+    try {
+      digest = await generateMd5(await generateMd5(password));
+    } catch {
+      // The hash code loads on first use; without a connection it cannot, and neither can the sign-in.
+      onError(-1, ApiError.lostNet.msg ?? '');
+      return;
+    }
+    const body = { mobile, password: digest };
     return this._signIn(body, onSuccess, onError);
   }
 
