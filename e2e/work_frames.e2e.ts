@@ -6,6 +6,7 @@ import { expect, test } from '@playwright/test';
 test('a work list: scope menu, filter panel with a count, and a 1,000-row list drawn in a window', async ({
   page,
 }) => {
+  test.setTimeout(120_000);
   await page.goto('/#kit');
   const section = page.getByRole('region', { name: '列表框架', exact: true });
   await section.getByRole('button', { name: '客户列表（1000 条）', exact: true }).click();
@@ -65,7 +66,9 @@ test('a work list: scope menu, filter panel with a count, and a 1,000-row list d
   const list = page.locator('.refresh-list-view');
   const rowNames = page.locator('.work-frames-gallery-row-name');
   const lastName = page.getByText('（第1000号）');
-  for (let turn = 0; turn < 200 && !(await lastName.isVisible()); turn++) {
+  // A time budget rather than a count of turns: a slow machine needs more turns per page.
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline && !(await lastName.isVisible())) {
     await list.evaluate((element) => {
       element.scrollTop = element.scrollHeight;
       element.dispatchEvent(new Event('scroll'));
