@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../generated/json/json_convert';
 import { CollaboratorModel, _$CollaboratorModelToJson, collaboratorModelSchema } from './collaborator_model';
 
-const text = z.string().nullish();
-const count = z.int().nullish();
+const text = z.nullish(z.string());
+const count = z.nullish(z.int());
 
 export const customerDetailModelSchema = z.object({
   customId: text,
@@ -23,8 +23,8 @@ export const customerDetailModelSchema = z.object({
   remark: text,
   typeCode: text,
   typeName: text,
-  type: z.int().nullish(),
-  source: z.int().nullish(),
+  type: z.nullish(z.int()),
+  source: z.nullish(z.int()),
   platformCategoryName: text,
   platformCategoryId: text,
   status: text,
@@ -34,7 +34,7 @@ export const customerDetailModelSchema = z.object({
   director: text,
   directorName: text,
   lastRecordTime: text,
-  collaboratorList: z.array(collaboratorModelSchema).nullish(),
+  collaboratorList: z.nullish(z.array(collaboratorModelSchema)),
   collaboratorName: text,
   contractNum: count,
   recordNum: count,

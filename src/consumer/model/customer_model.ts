@@ -1,22 +1,22 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../generated/json/json_convert';
 
 // Present keys must have their type; nothing is converted (an id sent as a number fails the read).
 export const customerModelSchema = z.object({
-  cityCode: z.string().nullish(),
-  cityName: z.string().nullish(),
-  createBy: z.string().nullish(),
-  director: z.string().nullish(),
-  id: z.string().nullish(),
-  lastRecordTime: z.string().nullish(),
-  level: z.string().nullish(),
-  name: z.string().nullish(),
-  orderNum: z.int().nullish(),
-  platformNames: z.array(z.string()).nullish(),
-  status: z.string().nullish(),
-  statusLabel: z.string().nullish(),
-  typeCode: z.string().nullish(),
-  typeName: z.string().nullish(),
+  cityCode: z.nullish(z.string()),
+  cityName: z.nullish(z.string()),
+  createBy: z.nullish(z.string()),
+  director: z.nullish(z.string()),
+  id: z.nullish(z.string()),
+  lastRecordTime: z.nullish(z.string()),
+  level: z.nullish(z.string()),
+  name: z.nullish(z.string()),
+  orderNum: z.nullish(z.int()),
+  platformNames: z.nullish(z.array(z.string())),
+  status: z.nullish(z.string()),
+  statusLabel: z.nullish(z.string()),
+  typeCode: z.nullish(z.string()),
+  typeName: z.nullish(z.string()),
 });
 
 export type CustomerModelFields = z.infer<typeof customerModelSchema>;

@@ -1,12 +1,12 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../generated/json/json_convert';
 import { DeptModel, _$DeptModelToJson, deptModelSchema } from './dept_model';
 
 export const deptMemberModelSchema = z.object({
   id: z.string(),
-  dingUserId: z.string().nullish(),
+  dingUserId: z.nullish(z.string()),
   realName: z.string(),
-  userDeptList: z.array(deptModelSchema).nullish(),
+  userDeptList: z.nullish(z.array(deptModelSchema)),
 });
 
 export type DeptMemberModelFields = z.infer<typeof deptMemberModelSchema>;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../generated/json/json_convert';
 
 export interface DeptModelFields {
@@ -9,12 +9,12 @@ export interface DeptModelFields {
 }
 
 // The tree is read to any depth by the same schema.
-export const deptModelSchema: z.ZodType<DeptModelFields> = z.object({
+export const deptModelSchema: z.ZodMiniType<DeptModelFields> = z.object({
   id: z.string(),
   title: z.string(),
-  userNum: z.int().nullish(),
+  userNum: z.nullish(z.int()),
   get deptChildList() {
-    return z.array(deptModelSchema).nullish();
+    return z.nullish(z.array(deptModelSchema));
   },
 });
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import {
   ProjectTypeModel,
   _$ProjectTypeModelToJson,
@@ -8,10 +8,10 @@ import { jsonConvert } from '../../generated/json/json_convert';
 
 export const platformModelSchema = z.object({
   code: z.string(),
-  crmProjectTypeList: z.array(projectTypeModelSchema).nullish(),
+  crmProjectTypeList: z.nullish(z.array(projectTypeModelSchema)),
   id: z.string(),
   name: z.string(),
-  state: z.int().nullish(),
+  state: z.nullish(z.int()),
 });
 
 export type PlatformModelFields = z.infer<typeof platformModelSchema>;

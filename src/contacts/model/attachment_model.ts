@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 const integerText = /^\s*[+-]?\d+\s*$/;
 
@@ -11,23 +11,23 @@ function parseIntText(text: string | null | undefined): number {
 
 // Missing or null keys read as empty; a value of another type fails the read.
 const storedSchema = z.object({
-  fileId: z.string().nullish(),
-  spaceId: z.string().nullish(),
-  fileName: z.string().nullish(),
-  filename: z.string().nullish(),
-  fileType: z.string().nullish(),
-  ext: z.string().nullish(),
-  attachIndex: z.string().nullish(),
-  fileSize: z.string().nullish(),
-  size: z.int().nullish(),
+  fileId: z.nullish(z.string()),
+  spaceId: z.nullish(z.string()),
+  fileName: z.nullish(z.string()),
+  filename: z.nullish(z.string()),
+  fileType: z.nullish(z.string()),
+  ext: z.nullish(z.string()),
+  attachIndex: z.nullish(z.string()),
+  fileSize: z.nullish(z.string()),
+  size: z.nullish(z.int()),
 });
 
 const uploadSchema = z.object({
-  id: z.string().nullish(),
-  spaceId: z.string().nullish(),
-  name: z.string().nullish(),
-  extension: z.string().nullish(),
-  size: z.string().nullish(),
+  id: z.nullish(z.string()),
+  spaceId: z.nullish(z.string()),
+  name: z.nullish(z.string()),
+  extension: z.nullish(z.string()),
+  size: z.nullish(z.string()),
 });
 
 export interface AttachmentFields {

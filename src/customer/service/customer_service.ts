@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { CityModel, _$CityModelFromJson } from '../../consumer/model/city_model';
 import { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import { CustomerModel, _$CustomerModelFromJson } from '../../consumer/model/customer_model';

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
 export const projectTypeModelSchema = z.object({

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 export const contactDetailModelSchema = z.object({
   id: text,
@@ -9,10 +9,10 @@ export const contactDetailModelSchema = z.object({
   customName: text,
   name: text,
   mobile: text,
-  level: z.int().nullish(),
+  level: z.nullish(z.int()),
   email: text,
   wechat: text,
-  gender: z.int().nullish(),
+  gender: z.nullish(z.int()),
   dept: text,
   job: text,
   cityCode: text,

@@ -1,7 +1,7 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
-const text = z.string().nullish();
+const text = z.nullish(z.string());
 
 // Present keys must have their type; nothing is converted (a gender sent as "1" fails the read).
 export const contactModelSchema = z.object({
@@ -16,7 +16,7 @@ export const contactModelSchema = z.object({
   dept: text,
   districtCode: text,
   email: text,
-  gender: z.int().nullish(),
+  gender: z.nullish(z.int()),
   genderLabel: text,
   id: text,
   job: text,
