@@ -21,19 +21,31 @@ const cpuSlowdown = 4;
 const signInWaitMs = 1000;
 const mainWaitMs = 1000 + 2000;
 
+type Mark = 'signIn' | 'main';
+
 declare global {
   interface Window {
-    __benchFirstFrame?: { signIn?: number; main?: number };
+    __benchFirstFrame?: Record<Mark, Promise<number>>;
   }
 }
 
 /**
  * Runs in the page from its first script on: on every frame, notes when the sign-in button and the main page's tab
- * first show, in milliseconds since navigation start.
+ * first show, in milliseconds since navigation start. The bench waits on these promises rather than on Playwright's
+ * locators or `waitForFunction`: those load Playwright's selector engine into the page, about 40 ms of script at 4x
+ * CPU that would run in the middle of the start-up being measured.
  */
 function watchFirstFrames(): void {
   const seen: { signIn?: number; main?: number } = {};
-  window.__benchFirstFrame = seen;
+  const answers: Partial<Record<Mark, (at: number) => void>> = {};
+  window.__benchFirstFrame = {
+    signIn: new Promise((resolve) => (answers.signIn = resolve)),
+    main: new Promise((resolve) => (answers.main = resolve)),
+  };
+  const note = (mark: Mark) => {
+    seen[mark] = performance.now();
+    answers[mark]?.(seen[mark]);
+  };
   const visible = (element: Element) => {
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && (element.checkVisibility?.() ?? true);
@@ -42,12 +54,18 @@ function watchFirstFrames(): void {
   const frame = () => {
     if (seen.signIn === undefined) {
       for (const button of document.querySelectorAll('button')) {
-        if (text(button) === '登录' && visible(button)) seen.signIn = performance.now();
+        if (text(button) === '登录' && visible(button)) {
+          note('signIn');
+          break;
+        }
       }
     }
     if (seen.main === undefined) {
       for (const tab of document.querySelectorAll('[role="tab"]')) {
-        if (text(tab).includes('我的') && visible(tab)) seen.main = performance.now();
+        if (text(tab).includes('我的') && visible(tab)) {
+          note('main');
+          break;
+        }
       }
     }
     if (seen.signIn === undefined || seen.main === undefined) requestAnimationFrame(frame);
@@ -55,16 +73,17 @@ function watchFirstFrames(): void {
   requestAnimationFrame(frame);
 }
 
-async function slowedVisit(page: Page, mark: 'signIn' | 'main'): Promise<number> {
+async function slowedVisit(page: Page, mark: Mark): Promise<number> {
   await clearHttpCache(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   try {
     await page.goto('/');
-    const handle = await page.waitForFunction((key) => window.__benchFirstFrame?.[key], mark, {
-      timeout: 30_000,
-    });
-    return (await handle.jsonValue()) as number;
+    const seen = page.evaluate((key) => window.__benchFirstFrame![key], mark);
+    const late = new Promise<never>((_, reject) =>
+      setTimeout(() => reject(new Error(`no ${mark} frame within 30 s`)), 30_000).unref(),
+    );
+    return await Promise.race([seen, late]);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
