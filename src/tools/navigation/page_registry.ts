@@ -19,12 +19,16 @@ export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
   replaceRoot?: boolean;
 }
 
+type PageModule = { default: ComponentType<object> };
+
 let table: PageTable | undefined;
 const components = new Map<PageName, LazyExoticComponent<ComponentType<object>>>();
+const loaded = new Map<PageName, PageModule>();
 
 export function registerPages(pages: PageTable): void {
   table = pages;
   components.clear();
+  loaded.clear();
 }
 
 function loader<N extends PageName>(name: N): PageLoader<N> {
@@ -32,12 +36,35 @@ function loader<N extends PageName>(name: N): PageLoader<N> {
   return table[name] as PageLoader<N>;
 }
 
+function load(name: PageName): Promise<PageModule> {
+  return (loader(name)() as Promise<PageModule>).then((module) => {
+    loaded.set(name, module);
+    return module;
+  });
+}
+
+/**
+ * A module already loaded (preloaded during a wait, or shown before) is handed to `lazy` through a
+ * thenable that answers at once: `lazy` then renders the page in the same pass instead of suspending,
+ * committing an empty frame and rendering again, once for every level of pages and tabs.
+ */
+function loadNowIfLoaded(name: PageName): PromiseLike<PageModule> {
+  const module = loaded.get(name);
+  if (!module) return load(name);
+  return {
+    then: (onLoaded) => {
+      onLoaded?.(module);
+      return Promise.resolve(module) as never;
+    },
+  };
+}
+
 /** The page as a component that loads its module on first render. */
 export function pageComponent<N extends PageName>(name: N): ComponentType<PageParams<N>> {
   let component = components.get(name);
   if (!component) {
     // The table is looked up on first render, so a component can be made before the table is handed over.
-    component = lazy(() => loader(name)()) as unknown as LazyExoticComponent<ComponentType<object>>;
+    component = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
     components.set(name, component);
   }
   return component as unknown as ComponentType<PageParams<N>>;
@@ -45,7 +72,7 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePa
 
 /** Starts loading a page's module ahead of its first use (during a wait the user sits through anyway). */
 export function preloadPage(name: PageName): void {
-  void loader(name)().catch(() => undefined);
+  void load(name).catch(() => undefined);
 }
 
 type OpenArgs<N extends PageName> =
