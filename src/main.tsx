@@ -4,11 +4,13 @@ import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app/app.css';
 import { MyApp } from './app/my_app';
+import { startReadingToken } from './tools/app_setting';
 
 // Portrait is the only orientation; browsers grant the lock only to installed apps, so a refusal is fine.
 const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
 orientation?.lock?.('portrait').catch(() => undefined);
 
+startReadingToken();
 const root = createRoot(document.getElementById('root')!);
 // The component gallery exists only in development builds: the production build drops this branch
 // and with it the gallery's chunk.

@@ -44,6 +44,15 @@ export async function getToken(): Promise<[string, string]> {
   return [name, value];
 }
 
+/**
+ * Starts reading the stored token (the key from IndexedDB, then the decryption) without waiting for it.
+ * The launch sequence reads it right after the first frame; begun while that frame is drawn, the read
+ * is done by then, and the cipher hands the same answer to the sequence's reads.
+ */
+export function startReadingToken(): void {
+  void getToken().catch(() => undefined);
+}
+
 /** Whether a complete token is stored; the sign-in state follows the answer. */
 export async function hasToken(): Promise<boolean> {
   const [name, value] = await getToken();
