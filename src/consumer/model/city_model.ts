@@ -1,12 +1,15 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 
-export const cityModelSchema = z.object({
-  id: z.string(),
-  name: z.string(),
-});
+export const cityModelSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    name: z.string(),
+  }),
+);
 
-export type CityModelFields = z.infer<typeof cityModelSchema>;
+export type CityModelFields = z.infer<ReturnType<typeof cityModelSchema>>;
 
 /** A province, city or district of the city picker. */
 export class CityModel {
@@ -24,7 +27,7 @@ export class CityModel {
 }
 
 export function _$CityModelFromJson(json: unknown): CityModel {
-  return new CityModel(cityModelSchema.parse(json));
+  return new CityModel(cityModelSchema().parse(json));
 }
 
 export function _$CityModelToJson(model: CityModel): Record<string, unknown> {

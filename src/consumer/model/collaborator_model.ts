@@ -1,12 +1,15 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 
-export const collaboratorModelSchema = z.object({
-  collaboratorId: z.string(),
-  collaboratorName: z.string(),
-});
+export const collaboratorModelSchema = lazySchema(() =>
+  z.object({
+    collaboratorId: z.string(),
+    collaboratorName: z.string(),
+  }),
+);
 
-export type CollaboratorModelFields = z.infer<typeof collaboratorModelSchema>;
+export type CollaboratorModelFields = z.infer<ReturnType<typeof collaboratorModelSchema>>;
 
 /** A collaborator of a customer: a back-end user id and the user's name. */
 export class CollaboratorModel {
@@ -24,7 +27,7 @@ export class CollaboratorModel {
 }
 
 export function _$CollaboratorModelFromJson(json: unknown): CollaboratorModel {
-  return new CollaboratorModel(collaboratorModelSchema.parse(json));
+  return new CollaboratorModel(collaboratorModelSchema().parse(json));
 }
 
 export function _$CollaboratorModelToJson(model: CollaboratorModel): Record<string, unknown> {

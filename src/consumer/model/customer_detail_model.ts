@@ -1,46 +1,49 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 import { CollaboratorModel, _$CollaboratorModelToJson, collaboratorModelSchema } from './collaborator_model';
 
 const text = z.nullish(z.string());
 const count = z.nullish(z.int());
 
-export const customerDetailModelSchema = z.object({
-  customId: text,
-  name: text,
-  level: text,
-  platformName: text,
-  platformId: text,
-  createBy: text,
-  createAt: text,
-  mobile: text,
-  cityCode: text,
-  cityName: text,
-  districtCode: text,
-  districtName: text,
-  address: text,
-  email: text,
-  remark: text,
-  typeCode: text,
-  typeName: text,
-  type: z.nullish(z.int()),
-  source: z.nullish(z.int()),
-  platformCategoryName: text,
-  platformCategoryId: text,
-  status: text,
-  statusLabel: text,
-  industryCode: text,
-  industryName: text,
-  director: text,
-  directorName: text,
-  lastRecordTime: text,
-  collaboratorList: z.nullish(z.array(collaboratorModelSchema)),
-  collaboratorName: text,
-  contractNum: count,
-  recordNum: count,
-  customBoNum: count,
-  customBoPassNum: count,
-});
+export const customerDetailModelSchema = lazySchema(() =>
+  z.object({
+    customId: text,
+    name: text,
+    level: text,
+    platformName: text,
+    platformId: text,
+    createBy: text,
+    createAt: text,
+    mobile: text,
+    cityCode: text,
+    cityName: text,
+    districtCode: text,
+    districtName: text,
+    address: text,
+    email: text,
+    remark: text,
+    typeCode: text,
+    typeName: text,
+    type: z.nullish(z.int()),
+    source: z.nullish(z.int()),
+    platformCategoryName: text,
+    platformCategoryId: text,
+    status: text,
+    statusLabel: text,
+    industryCode: text,
+    industryName: text,
+    director: text,
+    directorName: text,
+    lastRecordTime: text,
+    collaboratorList: z.nullish(z.array(collaboratorModelSchema())),
+    collaboratorName: text,
+    contractNum: count,
+    recordNum: count,
+    customBoNum: count,
+    customBoPassNum: count,
+  }),
+);
 
 /**
  * The whole customer record. The customer form edits it in place; a blank one (for a new customer) is
@@ -92,7 +95,7 @@ export class CustomerDetailModel {
   customBoPassNum = 0;
 
   static fromJson(json: unknown): CustomerDetailModel {
-    const fields = customerDetailModelSchema.parse(json);
+    const fields = customerDetailModelSchema().parse(json);
     const model = new CustomerDetailModel();
     model.customId = fields.customId ?? null;
     model.name = fields.name ?? null;

@@ -1,25 +1,28 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 
 // Present keys must have their type; nothing is converted (an id sent as a number fails the read).
-export const customerModelSchema = z.object({
-  cityCode: z.nullish(z.string()),
-  cityName: z.nullish(z.string()),
-  createBy: z.nullish(z.string()),
-  director: z.nullish(z.string()),
-  id: z.nullish(z.string()),
-  lastRecordTime: z.nullish(z.string()),
-  level: z.nullish(z.string()),
-  name: z.nullish(z.string()),
-  orderNum: z.nullish(z.int()),
-  platformNames: z.nullish(z.array(z.string())),
-  status: z.nullish(z.string()),
-  statusLabel: z.nullish(z.string()),
-  typeCode: z.nullish(z.string()),
-  typeName: z.nullish(z.string()),
-});
+export const customerModelSchema = lazySchema(() =>
+  z.object({
+    cityCode: z.nullish(z.string()),
+    cityName: z.nullish(z.string()),
+    createBy: z.nullish(z.string()),
+    director: z.nullish(z.string()),
+    id: z.nullish(z.string()),
+    lastRecordTime: z.nullish(z.string()),
+    level: z.nullish(z.string()),
+    name: z.nullish(z.string()),
+    orderNum: z.nullish(z.int()),
+    platformNames: z.nullish(z.array(z.string())),
+    status: z.nullish(z.string()),
+    statusLabel: z.nullish(z.string()),
+    typeCode: z.nullish(z.string()),
+    typeName: z.nullish(z.string()),
+  }),
+);
 
-export type CustomerModelFields = z.infer<typeof customerModelSchema>;
+export type CustomerModelFields = z.infer<ReturnType<typeof customerModelSchema>>;
 
 /** One row of a customer list; also what the customer search and pick pages hand back. */
 export class CustomerModel {
@@ -63,7 +66,7 @@ export class CustomerModel {
 }
 
 export function _$CustomerModelFromJson(json: unknown): CustomerModel {
-  return new CustomerModel(customerModelSchema.parse(json));
+  return new CustomerModel(customerModelSchema().parse(json));
 }
 
 export function _$CustomerModelToJson(model: CustomerModel): Record<string, unknown> {

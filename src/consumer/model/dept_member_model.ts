@@ -1,15 +1,18 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 import { DeptModel, _$DeptModelToJson, deptModelSchema } from './dept_model';
 
-export const deptMemberModelSchema = z.object({
-  id: z.string(),
-  dingUserId: z.nullish(z.string()),
-  realName: z.string(),
-  userDeptList: z.nullish(z.array(deptModelSchema)),
-});
+export const deptMemberModelSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    dingUserId: z.nullish(z.string()),
+    realName: z.string(),
+    userDeptList: z.nullish(z.array(deptModelSchema())),
+  }),
+);
 
-export type DeptMemberModelFields = z.infer<typeof deptMemberModelSchema>;
+export type DeptMemberModelFields = z.infer<ReturnType<typeof deptMemberModelSchema>>;
 
 function splitIds(text: string | null | undefined): string[] {
   return text == null || text === '' ? [] : text.split(',');
@@ -73,7 +76,7 @@ export function includesMember(
 }
 
 export function _$DeptMemberModelFromJson(json: unknown): DeptMemberModel {
-  return new DeptMemberModel(deptMemberModelSchema.parse(json));
+  return new DeptMemberModel(deptMemberModelSchema().parse(json));
 }
 
 export function _$DeptMemberModelToJson(model: DeptMemberModel): Record<string, unknown> {

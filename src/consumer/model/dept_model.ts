@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { jsonConvert } from '../../generated/json/json_convert';
 
 export interface DeptModelFields {
@@ -9,14 +10,16 @@ export interface DeptModelFields {
 }
 
 // The tree is read to any depth by the same schema.
-export const deptModelSchema: z.ZodMiniType<DeptModelFields> = z.object({
-  id: z.string(),
-  title: z.string(),
-  userNum: z.nullish(z.int()),
-  get deptChildList() {
-    return z.nullish(z.array(deptModelSchema));
-  },
-});
+export const deptModelSchema: () => z.ZodMiniType<DeptModelFields> = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    title: z.string(),
+    userNum: z.nullish(z.int()),
+    get deptChildList() {
+      return z.nullish(z.array(deptModelSchema()));
+    },
+  }),
+);
 
 /** A node of the sales department tree. */
 export class DeptModel {
@@ -40,7 +43,7 @@ export class DeptModel {
 }
 
 export function _$DeptModelFromJson(json: unknown): DeptModel {
-  return new DeptModel(deptModelSchema.parse(json));
+  return new DeptModel(deptModelSchema().parse(json));
 }
 
 export function _$DeptModelToJson(model: DeptModel): Record<string, unknown> {

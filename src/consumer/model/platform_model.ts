@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import {
   ProjectTypeModel,
   _$ProjectTypeModelToJson,
@@ -6,15 +7,17 @@ import {
 } from '../../business/service/bean/project_type_model';
 import { jsonConvert } from '../../generated/json/json_convert';
 
-export const platformModelSchema = z.object({
-  code: z.string(),
-  crmProjectTypeList: z.nullish(z.array(projectTypeModelSchema)),
-  id: z.string(),
-  name: z.string(),
-  state: z.nullish(z.int()),
-});
+export const platformModelSchema = lazySchema(() =>
+  z.object({
+    code: z.string(),
+    crmProjectTypeList: z.nullish(z.array(projectTypeModelSchema())),
+    id: z.string(),
+    name: z.string(),
+    state: z.nullish(z.int()),
+  }),
+);
 
-export type PlatformModelFields = z.infer<typeof platformModelSchema>;
+export type PlatformModelFields = z.infer<ReturnType<typeof platformModelSchema>>;
 
 /** A business platform (business line) with its project types. */
 export class PlatformModel {
@@ -38,7 +41,7 @@ export class PlatformModel {
 }
 
 export function _$PlatformModelFromJson(json: unknown): PlatformModel {
-  return new PlatformModel(platformModelSchema.parse(json));
+  return new PlatformModel(platformModelSchema().parse(json));
 }
 
 export function _$PlatformModelToJson(model: PlatformModel): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 
 const integerText = /^\s*[+-]?\d+\s*$/;
 
@@ -10,25 +11,29 @@ function parseIntText(text: string | null | undefined): number {
 }
 
 // Missing or null keys read as empty; a value of another type fails the read.
-const storedSchema = z.object({
-  fileId: z.nullish(z.string()),
-  spaceId: z.nullish(z.string()),
-  fileName: z.nullish(z.string()),
-  filename: z.nullish(z.string()),
-  fileType: z.nullish(z.string()),
-  ext: z.nullish(z.string()),
-  attachIndex: z.nullish(z.string()),
-  fileSize: z.nullish(z.string()),
-  size: z.nullish(z.int()),
-});
+const storedSchema = lazySchema(() =>
+  z.object({
+    fileId: z.nullish(z.string()),
+    spaceId: z.nullish(z.string()),
+    fileName: z.nullish(z.string()),
+    filename: z.nullish(z.string()),
+    fileType: z.nullish(z.string()),
+    ext: z.nullish(z.string()),
+    attachIndex: z.nullish(z.string()),
+    fileSize: z.nullish(z.string()),
+    size: z.nullish(z.int()),
+  }),
+);
 
-const uploadSchema = z.object({
-  id: z.nullish(z.string()),
-  spaceId: z.nullish(z.string()),
-  name: z.nullish(z.string()),
-  extension: z.nullish(z.string()),
-  size: z.nullish(z.string()),
-});
+const uploadSchema = lazySchema(() =>
+  z.object({
+    id: z.nullish(z.string()),
+    spaceId: z.nullish(z.string()),
+    name: z.nullish(z.string()),
+    extension: z.nullish(z.string()),
+    size: z.nullish(z.string()),
+  }),
+);
 
 export interface AttachmentFields {
   fileId?: string;
@@ -66,7 +71,7 @@ export class AttachmentModel {
 
   /** A stored attachment: the approval form's value or a contract's file list (older keys accepted). */
   static fromJson(json: unknown): AttachmentModel {
-    const stored = storedSchema.parse(json);
+    const stored = storedSchema().parse(json);
     return new AttachmentModel({
       fileId: stored.fileId ?? '',
       spaceId: stored.spaceId ?? '',
@@ -79,7 +84,7 @@ export class AttachmentModel {
 
   /** The "data" of the upload reply. */
   static fromUploadApiJson(json: unknown): AttachmentModel {
-    const reply = uploadSchema.parse(json);
+    const reply = uploadSchema().parse(json);
     return new AttachmentModel({
       fileId: reply.id ?? '',
       spaceId: reply.spaceId ?? '',

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../tools/lazy_schema';
 import { CityModel, _$CityModelFromJson } from '../../consumer/model/city_model';
 import { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import { CustomerModel, _$CustomerModelFromJson } from '../../consumer/model/customer_model';
@@ -42,7 +43,7 @@ export interface DeptMemberQuery {
   realName?: string | null;
 }
 
-const industrySchema = z.object({ code: z.string(), name: z.string() });
+const industrySchema = lazySchema(() => z.object({ code: z.string(), name: z.string() }));
 
 function listOf<T>(reader: (json: unknown) => T): (data: unknown) => T[] {
   return (data) => {
@@ -59,7 +60,7 @@ function keyedValue(json: unknown): KeyedValueModel {
 }
 
 function industry(json: unknown): KeyedValueModel {
-  const item = industrySchema.parse(json);
+  const item = industrySchema().parse(json);
   return new KeyedValueModel(item.code, item.name);
 }
 

@@ -1,13 +1,16 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
-export const projectTypeModelSchema = z.object({
-  id: z.string(),
-  category: z.string(),
-  state: z.boolean(),
-});
+export const projectTypeModelSchema = lazySchema(() =>
+  z.object({
+    id: z.string(),
+    category: z.string(),
+    state: z.boolean(),
+  }),
+);
 
-export type ProjectTypeModelFields = z.infer<typeof projectTypeModelSchema>;
+export type ProjectTypeModelFields = z.infer<ReturnType<typeof projectTypeModelSchema>>;
 
 /** A project type of a business platform. */
 export class ProjectTypeModel {
@@ -27,7 +30,7 @@ export class ProjectTypeModel {
 }
 
 export function _$ProjectTypeModelFromJson(json: unknown): ProjectTypeModel {
-  return new ProjectTypeModel(projectTypeModelSchema.parse(json));
+  return new ProjectTypeModel(projectTypeModelSchema().parse(json));
 }
 
 export function _$ProjectTypeModelToJson(model: ProjectTypeModel): Record<string, unknown> {

@@ -1,30 +1,33 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
 const text = z.nullish(z.string());
 
-export const contactDetailModelSchema = z.object({
-  id: text,
-  customId: text,
-  customName: text,
-  name: text,
-  mobile: text,
-  level: z.nullish(z.int()),
-  email: text,
-  wechat: text,
-  gender: z.nullish(z.int()),
-  dept: text,
-  job: text,
-  cityCode: text,
-  cityName: text,
-  birth: text,
-  ownerId: text,
-  ownerName: text,
-  coUserId: text,
-  coUserNames: text,
-});
+export const contactDetailModelSchema = lazySchema(() =>
+  z.object({
+    id: text,
+    customId: text,
+    customName: text,
+    name: text,
+    mobile: text,
+    level: z.nullish(z.int()),
+    email: text,
+    wechat: text,
+    gender: z.nullish(z.int()),
+    dept: text,
+    job: text,
+    cityCode: text,
+    cityName: text,
+    birth: text,
+    ownerId: text,
+    ownerName: text,
+    coUserId: text,
+    coUserNames: text,
+  }),
+);
 
-export type ContactDetailModelFields = z.infer<typeof contactDetailModelSchema>;
+export type ContactDetailModelFields = z.infer<ReturnType<typeof contactDetailModelSchema>>;
 
 /** The record the contact form edits, saves and keeps as its draft. The `...Name` fields are for display only. */
 export class ContactDetailModel {
@@ -88,7 +91,7 @@ export class ContactDetailModel {
 }
 
 export function _$ContactDetailModelFromJson(json: unknown): ContactDetailModel {
-  return new ContactDetailModel(contactDetailModelSchema.parse(json));
+  return new ContactDetailModel(contactDetailModelSchema().parse(json));
 }
 
 export function _$ContactDetailModelToJson(model: ContactDetailModel): Record<string, unknown> {

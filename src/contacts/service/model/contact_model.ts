@@ -1,35 +1,38 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
 const text = z.nullish(z.string());
 
 // Present keys must have their type; nothing is converted (a gender sent as "1" fails the read).
-export const contactModelSchema = z.object({
-  address: text,
-  birth: text,
-  cityCode: text,
-  cityName: text,
-  coUserId: text,
-  coUserNames: text,
-  customId: text,
-  customName: text,
-  dept: text,
-  districtCode: text,
-  email: text,
-  gender: z.nullish(z.int()),
-  genderLabel: text,
-  id: text,
-  job: text,
-  level: text,
-  mobile: text,
-  name: text,
-  ownerId: text,
-  ownerName: text,
-  provinceCode: text,
-  wechat: text,
-});
+export const contactModelSchema = lazySchema(() =>
+  z.object({
+    address: text,
+    birth: text,
+    cityCode: text,
+    cityName: text,
+    coUserId: text,
+    coUserNames: text,
+    customId: text,
+    customName: text,
+    dept: text,
+    districtCode: text,
+    email: text,
+    gender: z.nullish(z.int()),
+    genderLabel: text,
+    id: text,
+    job: text,
+    level: text,
+    mobile: text,
+    name: text,
+    ownerId: text,
+    ownerName: text,
+    provinceCode: text,
+    wechat: text,
+  }),
+);
 
-export type ContactModelFields = z.infer<typeof contactModelSchema>;
+export type ContactModelFields = z.infer<ReturnType<typeof contactModelSchema>>;
 
 /** One row of a contact list; also what the contact pick page hands back (callers read `id` and `name`). */
 export class ContactModel {
@@ -91,7 +94,7 @@ export class ContactModel {
 }
 
 export function _$ContactModelFromJson(json: unknown): ContactModel {
-  return new ContactModel(contactModelSchema.parse(json));
+  return new ContactModel(contactModelSchema().parse(json));
 }
 
 export function _$ContactModelToJson(model: ContactModel): Record<string, unknown> {

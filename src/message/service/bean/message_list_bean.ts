@@ -1,39 +1,46 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 
 // Every key may be absent or null, but a key that is present must have its type, or the read fails.
-export const messageListBeanDataRecordsSchema = z.object({
-  content: z.nullish(z.string()),
-  createAt: z.nullish(z.string()),
-  customBoId: z.nullish(z.string()),
-  customId: z.nullish(z.string()),
-  id: z.nullish(z.string()),
-  info: z.nullish(z.string()),
-  isRead: z.nullish(z.boolean()),
-  knowledgeId: z.nullish(z.string()),
-  time: z.nullish(z.string()),
-  title: z.nullish(z.string()),
-  type: z.nullish(z.string()),
-});
+export const messageListBeanDataRecordsSchema = lazySchema(() =>
+  z.object({
+    content: z.nullish(z.string()),
+    createAt: z.nullish(z.string()),
+    customBoId: z.nullish(z.string()),
+    customId: z.nullish(z.string()),
+    id: z.nullish(z.string()),
+    info: z.nullish(z.string()),
+    isRead: z.nullish(z.boolean()),
+    knowledgeId: z.nullish(z.string()),
+    time: z.nullish(z.string()),
+    title: z.nullish(z.string()),
+    type: z.nullish(z.string()),
+  }),
+);
 
 /** One message as the back end sends it. */
-export type MessageListBeanDataRecords = z.infer<typeof messageListBeanDataRecordsSchema>;
+export type MessageListBeanDataRecords = z.infer<ReturnType<typeof messageListBeanDataRecordsSchema>>;
 
-export const messageListBeanDataSchema = z.object({
-  current: z.nullish(z.int()),
-  records: z.nullish(z.array(messageListBeanDataRecordsSchema)),
-  size: z.nullish(z.int()),
-  total: z.nullish(z.int()),
-});
+export const messageListBeanDataSchema = lazySchema(() =>
+  z.object({
+    current: z.nullish(z.int()),
+    records: z.nullish(z.array(messageListBeanDataRecordsSchema())),
+    size: z.nullish(z.int()),
+    total: z.nullish(z.int()),
+  }),
+);
 
-export type MessageListBeanData = z.infer<typeof messageListBeanDataSchema>;
+export type MessageListBeanData = z.infer<ReturnType<typeof messageListBeanDataSchema>>;
 
-export const messageListBeanSchema = z.object({
-  code: z.nullish(z.int()),
-  data: z.nullish(messageListBeanDataSchema),
-  msg: z.nullish(z.string()),
-});
+export const messageListBeanSchema = lazySchema(() =>
+  z.object({
+    code: z.nullish(z.int()),
+    data: z.nullish(messageListBeanDataSchema()),
+    msg: z.nullish(z.string()),
+  }),
+);
 
-export type MessageListBean = z.infer<typeof messageListBeanSchema>;
+export type MessageListBean = z.infer<ReturnType<typeof messageListBeanSchema>>;
 
 const recordKeys = [
   'content',
@@ -50,7 +57,7 @@ const recordKeys = [
 ] as const;
 
 export function _$MessageListBeanFromJson(json: unknown): MessageListBean {
-  return messageListBeanSchema.parse(json);
+  return messageListBeanSchema().parse(json);
 }
 
 export function _$MessageListBeanDataRecordsToJson(

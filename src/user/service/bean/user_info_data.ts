@@ -1,30 +1,35 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 import { jsonConvert } from '../../../generated/json/json_convert';
 
 // The profile reply is read strictly: a missing or mistyped key fails the whole read.
-export const userInfoDataSchema = z.object({
-  avatar: z.string(),
-  dept: z.string(),
-  id: z.string(),
-  name: z.string(),
-  nickname: z.string(),
-  realName: z.string(),
-  title: z.string(),
-  unionid: z.string(),
-  userid: z.string(),
-  isManager: z.boolean(),
-});
+export const userInfoDataSchema = lazySchema(() =>
+  z.object({
+    avatar: z.string(),
+    dept: z.string(),
+    id: z.string(),
+    name: z.string(),
+    nickname: z.string(),
+    realName: z.string(),
+    title: z.string(),
+    unionid: z.string(),
+    userid: z.string(),
+    isManager: z.boolean(),
+  }),
+);
 
-export type UserInfoData = z.infer<typeof userInfoDataSchema>;
+export type UserInfoData = z.infer<ReturnType<typeof userInfoDataSchema>>;
 
 /** The whole "app/me" reply. A null "msg" is accepted: the envelope allows it on success. */
-export const userInfoEntitySchema = z.object({
-  code: z.int(),
-  data: userInfoDataSchema,
-  msg: z.nullable(z.string()),
-});
+export const userInfoEntitySchema = lazySchema(() =>
+  z.object({
+    code: z.int(),
+    data: userInfoDataSchema(),
+    msg: z.nullable(z.string()),
+  }),
+);
 
-export type UserInfoEntity = z.infer<typeof userInfoEntitySchema>;
+export type UserInfoEntity = z.infer<ReturnType<typeof userInfoEntitySchema>>;
 
 export function emptyUserInfoData(): UserInfoData {
   return {
@@ -42,7 +47,7 @@ export function emptyUserInfoData(): UserInfoData {
 }
 
 export function _$UserInfoDataFromJson(json: unknown): UserInfoData {
-  return userInfoDataSchema.parse(json);
+  return userInfoDataSchema().parse(json);
 }
 
 export function _$UserInfoDataToJson(data: UserInfoData): Record<string, unknown> {
@@ -50,7 +55,7 @@ export function _$UserInfoDataToJson(data: UserInfoData): Record<string, unknown
 }
 
 export function _$UserInfoEntityFromJson(json: unknown): UserInfoEntity {
-  return userInfoEntitySchema.parse(json);
+  return userInfoEntitySchema().parse(json);
 }
 
 export function _$UserInfoEntityToJson(entity: UserInfoEntity): Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { lazySchema } from '../../../tools/lazy_schema';
 import { jsonConvert } from '../../../generated/json/json_convert';
 import type { UserInfoData } from './user_info_data';
 
@@ -14,11 +15,13 @@ const textKeys = [
   'userid',
 ] as const;
 
-const userInfoStoreSchema = z.object(
-  Object.fromEntries(textKeys.map((key) => [key, z.nullish(z.string())])) as Record<
-    (typeof textKeys)[number],
-    z.ZodMiniOptional<z.ZodMiniNullable<z.ZodMiniString>>
-  >,
+const userInfoStoreSchema = lazySchema(() =>
+  z.object(
+    Object.fromEntries(textKeys.map((key) => [key, z.nullish(z.string())])) as Record<
+      (typeof textKeys)[number],
+      z.ZodMiniOptional<z.ZodMiniNullable<z.ZodMiniString>>
+    >,
+  ),
 );
 
 /** The copy of the profile kept in "LocalStorage.json"; it never holds the manager flag. */
@@ -37,7 +40,7 @@ export class UserInfoStore {
 }
 
 export function _$UserInfoStoreFromJson(json: unknown): UserInfoStore {
-  return new UserInfoStore(userInfoStoreSchema.parse(json));
+  return new UserInfoStore(userInfoStoreSchema().parse(json));
 }
 
 export function _$UserInfoStoreToJson(store: UserInfoStore): Record<string, string | null> {
