@@ -83,8 +83,8 @@ describe('start-up sequence', () => {
     expect(log).toEqual([
       'apiVersion 1.2.0',
       'header {"satoken":"abc"}',
-      'preload main page',
       'wait 1000',
+      'preload main page',
       'tracker on',
       'upgrade check 7',
       'profile fetch',
@@ -114,7 +114,7 @@ describe('start-up sequence', () => {
     const { deps, log } = world({ token });
     await runToEnd(deps);
     expect(log.some((l) => l.startsWith('header'))).toBe(false);
-    expect(log.indexOf('preload sign-in page')).toBe(log.indexOf('wait 1000') - 1);
+    expect(log.indexOf('preload sign-in page')).toBe(log.indexOf('wait 1000') + 1);
     expect(log).not.toContain('preload main page');
     expect(log).not.toContain('profile fetch');
     expect(log.at(-1)).toBe('sign-in page');
@@ -131,7 +131,7 @@ describe('start-up sequence', () => {
     const { deps, log } = world({ agreedAfter: 1 });
     deps.isMounted = () => false;
     await runToEnd(deps);
-    expect(log).toEqual(['apiVersion 1.2.0', 'preload sign-in page', 'wait 1000']);
+    expect(log).toEqual(['apiVersion 1.2.0', 'wait 1000', 'preload sign-in page']);
   });
 
   it.each([

@@ -76,9 +76,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     const [name, value] = await deps.getToken();
     deps.updateHeader({ [name]: value });
   }
-  // The next page's code loads during the second the user waits anyway.
+  // The second starts first and the next page's code loads within it: starting the loads takes the
+  // browser a few milliseconds per file, which now count towards the wait the user sits through anyway.
+  const waited = deps.delay(1000);
   deps.preloadNext(signedIn);
-  await deps.delay(1000);
+  await waited;
   if (!(await checkProtocol(deps))) return;
   deps.trackerEnable();
   await checkNotificationPermission(deps);
