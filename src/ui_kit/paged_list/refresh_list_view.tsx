@@ -34,6 +34,9 @@ export interface RefreshListViewProps<T> {
 
 const HEADER_HEIGHT = 60;
 const COMPLETED_SHOWN_MS = 600;
+// The toolkit's own pull distance (60 px). Given here, because without it the toolkit measures a test
+// element on every render to work it out, which makes the browser lay out the page mid-render.
+const PULL_THRESHOLD = 60;
 
 /**
  * The app's pull-to-refresh list: pull down reloads from the first page, reaching the end loads the
@@ -124,6 +127,7 @@ export function RefreshListView<T>({
       <PullToRefresh
         onRefresh={() => control.requestRefreshData()}
         headHeight={HEADER_HEIGHT}
+        threshold={PULL_THRESHOLD}
         completeDelay={COMPLETED_SHOWN_MS}
         completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
       >
@@ -154,14 +158,21 @@ function MeasuredRow({
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // Measured when the row is drawn for an index, not on every render of the list: reading a height
+  // right after the list has changed the page makes the browser lay it out there and then, once per
+  // row and render, which made scrolling stutter on slow phones.
   useLayoutEffect(() => {
     if (ref.current) onHeight(index, ref.current.getBoundingClientRect().height);
-  });
+  }, [index, onHeight]);
   useEffect(() => {
     const element = ref.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
-    // Rows grow after their first draw (images arriving); the spacers follow.
-    const observer = new ResizeObserver(() => onHeight(index, element.getBoundingClientRect().height));
+    // Rows change height after their first draw (images arriving, new content); the spacers follow.
+    // The observer reports sizes from a layout the browser has done anyway.
+    const observer = new ResizeObserver(([entry]) => {
+      const box = entry?.borderBoxSize?.[0];
+      onHeight(index, box ? box.blockSize : element.getBoundingClientRect().height);
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, [index, onHeight]);
@@ -224,10 +235,11 @@ function useRowWindow(
     setView(viewRef.current);
   }, [containerRef, rowsRef]);
 
+  // Only when the heights or the row count change: scrolling and resizing have their own listeners.
   useLayoutEffect(() => {
     offsetsRef.current = offsets;
     update();
-  });
+  }, [offsets, update]);
 
   useEffect(() => {
     const container = containerRef.current;
