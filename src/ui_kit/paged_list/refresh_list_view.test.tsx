@@ -272,6 +272,65 @@ describe('RefreshListView windowing', () => {
     expect(spacerHeights()).toEqual([0, 18 * 100 + 470 * 40]);
   });
 
+  it('follows a row that changes height after its first draw, and does not measure drawn rows on every render', async () => {
+    // The observer of each drawn row, so the test can report a new size as the browser would.
+    const observed = new Map<Element, ResizeObserverCallback>();
+    const RealObserver = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(element: Element) {
+        observed.set(element, this.callback);
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    try {
+      const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+      const { rerender } = render(
+        <RefreshListView
+          control={new RefreshControl(vi.fn(async () => false))}
+          items={rows}
+          renderItem={(row) => <p>{row}</p>}
+          statusText="暂无内容"
+          estimatedItemHeight={100}
+        />,
+      );
+      const rowMeasures = () =>
+        measure.mock.contexts.filter((element) =>
+          (element as Element).classList.contains('refresh-list-view-row'),
+        ).length;
+      const afterFirstDraw = rowMeasures();
+      rerender(
+        <RefreshListView
+          control={new RefreshControl(vi.fn(async () => false))}
+          items={rows}
+          renderItem={(row) => <p>{row}！</p>}
+          statusText="暂无内容"
+          estimatedItemHeight={100}
+        />,
+      );
+      expect(rowMeasures()).toBe(afterFirstDraw);
+
+      const first = document.querySelector('.refresh-list-view-row')!;
+      act(() =>
+        observed.get(first)!(
+          [
+            {
+              target: first,
+              borderBoxSize: [{ blockSize: 250, inlineSize: 375 }],
+            } as unknown as ResizeObserverEntry,
+          ],
+          {} as ResizeObserver,
+        ),
+      );
+      const [top, bottom] = spacerHeights();
+      expect(top + 250 + (drawnRows().length - 1) * 100 + bottom).toBe(250 + 499 * 100);
+      measure.mockRestore();
+    } finally {
+      globalThis.ResizeObserver = RealObserver;
+    }
+  });
+
   it('draws the last rows at the end of the list', async () => {
     renderLongList();
     await scrollToEnd();
