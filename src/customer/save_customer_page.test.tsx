@@ -1,11 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installPlatform } from '../platform';
-import { FakeAppFiles } from '../test_support/fake_app_files';
 import { FakeHttp } from '../test_support/fake_http';
 import { openOnStack, renderPage } from '../test_support/render_page';
+import { freshDocuments } from '../test_support/fresh_documents';
 import { DraftUtil } from '../tools/draft_util';
-import { JsonFileStore } from '../tools/json_file_store';
 import { AppRoute } from '../tools/navigation/app_route';
 import { rootNavigator } from '../tools/navigation/root_navigator';
 import { Loading } from '../ui_kit/loading';
@@ -47,9 +45,7 @@ const row = (name: string, fields: Record<string, unknown> = {}) => ({
 let http: FakeHttp;
 
 beforeEach(() => {
-  installPlatform({ files: new FakeAppFiles() });
-  JsonFileStore.forgetOpened();
-  DraftUtil.localStorage = undefined;
+  freshDocuments();
   http = new FakeHttp().install();
   renderPage(
     <>

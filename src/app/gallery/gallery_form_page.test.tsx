@@ -1,12 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installPlatform } from '../../platform';
 import { DraftUtil } from '../../tools/draft_util';
-import { JsonFileStore } from '../../tools/json_file_store';
 import { AppRoute } from '../../tools/navigation/app_route';
 import { rootNavigator } from '../../tools/navigation/root_navigator';
-import { FakeAppFiles } from '../../test_support/fake_app_files';
 import { openOnStack, pressBack, renderPage } from '../../test_support/render_page';
+import { freshDocuments } from '../../test_support/fresh_documents';
 import { GalleryFormPage } from './gallery_form_page';
 import { galleryFormDraftKey, GalleryFormViewModel } from './gallery_form_view_model';
 
@@ -16,9 +14,7 @@ const prompt = '该表单有可使用的草稿，是否使用？';
 const complete = { name: '华东贸易', phone: '13800000001', level: 0, signDate: '2024-03-05' };
 
 beforeEach(() => {
-  installPlatform({ files: new FakeAppFiles() });
-  JsonFileStore.forgetOpened();
-  DraftUtil.localStorage = undefined;
+  freshDocuments();
 });
 
 /** Opens the sample form above a list page and waits until its draft offer (if any) has been asked. */

@@ -1,18 +1,14 @@
-import { installPlatform } from '../../platform';
-import { FakeAppFiles } from '../../test_support/fake_app_files';
 import { FakeHttp } from '../../test_support/fake_http';
+import { freshDocuments } from '../../test_support/fresh_documents';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { DraftKeys, DraftUtil } from '../../tools/draft_util';
-import { JsonFileStore } from '../../tools/json_file_store';
 import { ContactDetailModel } from '../service/model/contact_detail_model';
 import { SaveContactViewModel, type SaveContactOptions } from './save_contact_view_model';
 
 let http: FakeHttp;
 
 beforeEach(() => {
-  installPlatform({ files: new FakeAppFiles() });
-  JsonFileStore.forgetOpened();
-  DraftUtil.localStorage = undefined;
+  freshDocuments();
   http = new FakeHttp().install();
 });
 

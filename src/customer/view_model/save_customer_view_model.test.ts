@@ -1,11 +1,9 @@
 import { CityModel } from '../../consumer/model/city_model';
 import { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
-import { installPlatform } from '../../platform';
-import { FakeAppFiles } from '../../test_support/fake_app_files';
 import { FakeHttp } from '../../test_support/fake_http';
+import { freshDocuments } from '../../test_support/fresh_documents';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { DraftKeys, DraftUtil } from '../../tools/draft_util';
-import { JsonFileStore } from '../../tools/json_file_store';
 import { SaveCustomerViewModel } from './save_customer_view_model';
 
 const user = { id: '1001', realName: '林晓峰' };
@@ -36,9 +34,7 @@ function formWith(fields: Record<string, unknown>): SaveCustomerViewModel {
 let http: FakeHttp;
 
 beforeEach(() => {
-  installPlatform({ files: new FakeAppFiles() });
-  JsonFileStore.forgetOpened();
-  DraftUtil.localStorage = undefined;
+  freshDocuments();
   http = new FakeHttp().install();
 });
 
