@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { FirstLoad } from './first_load';
 
 export type RouteKind = 'page' | 'modal';
 export type RouteTransition = 'slide' | 'fade' | 'none';
@@ -25,6 +26,8 @@ export class AppRoute<T = unknown> {
   readonly kind: RouteKind;
   readonly transition: RouteTransition;
   onWillPop?: () => boolean | Promise<boolean>;
+  /** The page's first request, started when it was opened (see `openPage`). */
+  firstLoad?: FirstLoad<unknown>;
   readonly result: Promise<T | undefined>;
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;
