@@ -131,6 +131,9 @@ describe('getCrmCustomContactList', () => {
     expect(byMobile.body.data.records.map((row) => row.id)).toContain(someone.id);
     const literal = await list('nameOrMobile=%25&pageNum=1&pageSize=10', managerToken);
     expect(literal.body.data.total).toBe(0);
+    // Bound as it is, the pattern would be cut at the NUL and match every contact.
+    const nul = await list('nameOrMobile=%00&pageNum=1&pageSize=10', managerToken);
+    expect(nul.body.data.total).toBe(0);
     const first = await list('pageNum=1&pageSize=10&sortField=createAt', managerToken);
     const second = await list('pageNum=2&pageSize=10&sortField=createAt', managerToken);
     const ids = [...first.body.data.records, ...second.body.data.records].map((row) => row.id);
@@ -195,11 +198,33 @@ describe('crmCustomContactInfo and addCrmCustomContact', () => {
     ['a one-character department', { dept: '部' }, '部门长度限制2-30字符'],
     ['a province as city', { cityCode: '320000' }, '工作地不正确'],
     ['an impossible birthday', { birth: '2001-02-29' }, '生日格式不正确'],
+    ['a birthday before the picker offers', { birth: '0999-12-31' }, '生日须在1000-01-01至2099-01-01之间'],
+    ['a birthday after the picker offers', { birth: '9999-12-31' }, '生日须在1000-01-01至2099-01-01之间'],
+    ['an e-mail over 254 characters', { email: `${'a'.repeat(249)}@b.com` }, '邮箱格式不正确'],
+    ['a NUL in the name', { name: '韩\u0000梅梅' }, '联系人姓名不能包含控制字符'],
+    ['a control character in the job', { job: '销售\u0007经理' }, '职务不能包含控制字符'],
+    ['a line break in the WeChat account', { wechat: 'han\nmm' }, '微信不能包含控制字符'],
+    ['a NUL in a collaborator id', { coUserId: '1002\u0000' }, '协作人不能包含控制字符'],
+    [
+      'eleven characters as the user sees them',
+      { name: 'é'.normalize('NFD').repeat(11) },
+      '联系人姓名长度限制2-10字符',
+    ],
     ['an unknown owner', { ownerId: '999' }, '负责人不存在'],
     ['an unknown contact', { contactId: contactId(99999) }, '联系人不存在'],
   ])('refuses %s', async (_, extra, message) => {
     const reply = await save(newContact(extra));
     expect([reply.body.code, reply.body.msg]).toEqual([500, message]);
+  });
+
+  it('takes every limit at its edge, counting characters as the user sees them', async () => {
+    for (const extra of [
+      { name: '👨‍👩‍👧‍👦'.repeat(10), dept: 'e\u0301'.repeat(30) },
+      { birth: '1000-01-01', email: `${'a'.repeat(248)}@b.com` },
+      { birth: '2099-01-01', job: '👍🏽'.repeat(2) },
+    ]) {
+      expect((await save(newContact(extra))).body).toMatchObject({ code: 200 });
+    }
   });
 
   it('refuses to move a contact to another customer', async () => {

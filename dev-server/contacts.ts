@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { companyTime } from './db/clock';
-import { likePattern } from './db/like';
+import { keywordCondition } from './db/like';
 import {
   execute,
   inTransaction,
@@ -25,6 +25,8 @@ import {
   scopes as customerScopes,
   subordinates,
 } from './customers';
+import { characters, readTextField } from './text_rules';
+import { birthdayRange } from '../src/contacts/service/model/contact_detail_model';
 
 const isOwner = 'c.owner_id = ?';
 const isCollaborator =
@@ -165,10 +167,7 @@ function contactList(c: Context<Env>) {
     where.add(`c.level IN (${placeholders(values.length)})`, ...values.map(Number));
   }
   const nameOrMobile = c.req.query('nameOrMobile');
-  if (nameOrMobile) {
-    const pattern = likePattern(nameOrMobile);
-    where.add("(c.name LIKE ? ESCAPE '\\' OR c.mobile LIKE ? ESCAPE '\\')", pattern, pattern);
-  }
+  if (nameOrMobile) where.add(...keywordCondition(nameOrMobile, ['c.name', 'c.mobile']));
 
   const ctes = [subordinates];
   const cteParams: Param[] = [me];
@@ -202,7 +201,6 @@ type ContactInput = Omit<ContactSeed, 'id' | 'createdMinutesAgo' | 'updatedMinut
   contactId: string | null;
 };
 
-const characters = (value: string) => [...value].length;
 const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -232,13 +230,11 @@ function readContact(body: Record<string, unknown>): ContactInput | string {
     ownerId: '负责人',
     coUserId: '协作人',
   };
-  // A text field: trimmed; an empty text counts as absent. Anything but a text or null is refused.
   const texts: Record<string, string | null> = {};
   for (const [key, label] of Object.entries(labels)) {
-    const value = body[key];
-    if (value === undefined || value === null) texts[key] = null;
-    else if (typeof value !== 'string') return `${label}格式不正确`;
-    else texts[key] = value.trim() === '' ? null : value.trim();
+    const value = readTextField(body, key, label);
+    if (value instanceof Error) return value.message;
+    texts[key] = value;
   }
   const integers: Record<string, number | null> = {};
   for (const [key, label] of [
@@ -260,7 +256,9 @@ function readContact(body: Record<string, unknown>): ContactInput | string {
   if (!phonePattern.test(texts.mobile!)) return '联系人电话格式不正确';
   if (![1, 2, 3].includes(integers.level)) return '联系人级别不正确';
   if (integers.gender !== null && !genderLabels.has(integers.gender)) return '性别不正确';
-  if (texts.email !== null && !emailPattern.test(texts.email)) return '邮箱格式不正确';
+  if (texts.email !== null && (characters(texts.email) > 254 || !emailPattern.test(texts.email))) {
+    return '邮箱格式不正确';
+  }
   if (texts.wechat !== null && characters(texts.wechat) > 50) return '微信长度不能超过50字符';
   for (const key of ['dept', 'job'] as const) {
     const value = texts[key];
@@ -268,6 +266,10 @@ function readContact(body: Record<string, unknown>): ContactInput | string {
       return `${labels[key]}长度限制2-30字符`;
   }
   if (texts.birth !== null && !isDate(texts.birth)) return '生日格式不正确';
+  // Texts of one format compare as the days they name.
+  if (texts.birth !== null && (texts.birth < birthdayRange.first || texts.birth > birthdayRange.last)) {
+    return `生日须在${birthdayRange.first}至${birthdayRange.last}之间`;
+  }
   // A city is an area below a province.
   if (
     texts.cityCode !== null &&

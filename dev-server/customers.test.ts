@@ -188,6 +188,9 @@ describe('customer list', () => {
     ['100%', (name: string) => name.includes('100%')],
     ['&', (name: string) => name.includes('&')],
     ['_', () => false],
+    // The database would cut the pattern at the NUL and match every name.
+    ['\u0000', () => false],
+    ['宁波\u0000', () => false],
   ])('searches names for %j literally', async (keyword, rule) => {
     const expected = seeds.filter((customer) => rule(customer.name)).map((customer) => customer.id);
     const found = await ids(tokens[sales.id], `name=${encodeURIComponent(keyword)}&overall=true`);
@@ -353,6 +356,21 @@ describe('customer detail, status and save', () => {
     [{ name: '杭州云帆' }, null],
     [{ name: '杭州云' }, '客户名称长度限制4-50字符'],
     [{ name: '云'.repeat(51) }, '客户名称长度限制4-50字符'],
+    // Lengths count the characters the user sees, as the form does.
+    [{ name: '👨‍👩‍👧‍👦'.repeat(8) }, null],
+    [{ name: 'e\u0301'.repeat(50) }, null],
+    [{ name: 'e\u0301'.repeat(51) }, '客户名称长度限制4-50字符'],
+    [{ name: '👨‍👩‍👧' }, '客户名称长度限制4-50字符'],
+    [{ remark: '备'.repeat(499) + '👍🏽' }, null],
+    // Saved texts hold no control character; a remark keeps its line breaks.
+    [{ name: '测试\u0000客户公司' }, '客户名称不能包含控制字符'],
+    [{ typeCode: 'private\u0000x' }, '客户性质不能包含控制字符'],
+    [{ mobile: '0571-88123456\u0000' }, '客户电话不能包含控制字符'],
+    [{ address: '文三路\u001b90号' }, '详细地址不能包含控制字符'],
+    [{ email: 'hr@yunfan.com.cn\u0085' }, '邮箱不能包含控制字符'],
+    [{ remark: '第一行\r\n第二行\t完' }, null],
+    [{ remark: '第一行\u0000' }, '备注不能包含控制字符'],
+    [{ collaboratorIds: ['1004\u0000'] }, '协作人不能包含控制字符'],
     [{ level: null }, '客户级别不能为空'],
     [{ level: 'vip' }, '客户级别不正确'],
     [{ typeCode: null }, '客户性质不能为空'],
@@ -438,6 +456,7 @@ describe('customer detail, status and save', () => {
     [{ customId: seeds[1].id }, 'status不能为空'],
     [{ customId: seeds[1].id, status: 'gold' }, '客户状态不正确'],
     [{ customId: '1', status: 'loyal' }, '客户不存在'],
+    [{ customId: `${seeds[1].id}\u0000`, status: 'loyal' }, 'customId不能包含控制字符'],
   ])('refuses the status change %j', async (body, msg) => {
     expect(
       (await call('POST', '/admin-api/v1/crm/updateCustomStatus', tokens[sales.id], body)).body,

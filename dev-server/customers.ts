@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono';
 import { companyTime, isCompanyTime } from './db/clock';
-import { likePattern } from './db/like';
+import { keywordCondition } from './db/like';
 import {
   execute,
   inTransaction,
@@ -18,6 +18,7 @@ import {
 import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
 import type { CustomerFields } from './customer_fixtures';
 import { companyNatureCode, customerStatuses } from './lookup_fixtures';
+import { characters, controlCharacterText, hasControlCharacter, readTextField } from './text_rules';
 
 const statusLabels = new Map(customerStatuses);
 
@@ -137,7 +138,7 @@ function customerList(c: Context<Env>) {
     where.add(sql, ...Array.from({ length: binds }, () => me));
   }
   const name = c.req.query('name');
-  if (name) where.add("c.name LIKE ? ESCAPE '\\'", likePattern(name));
+  if (name) where.add(...keywordCondition(name, ['c.name']));
 
   const level = c.req.query('level');
   if (level) {
@@ -295,18 +296,10 @@ export const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
 // Ordinary addresses, as the app checks them: dots, "+" and "-" before "@", subdomains after it.
 export const emailPattern =
   /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
-const characters = (value: string) => [...value].length;
 const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
 
 /** The body of "addOrUpdateCrmCustom" checked as the back end checks it: the record, or the refusal. */
 function readCustomer(body: Record<string, unknown>): CustomerInput | string {
-  // A text field: trimmed; an empty text counts as absent. Anything but a text or null is refused.
-  const textField = (key: string, label: string): string | null | Error => {
-    const value = body[key];
-    if (value === undefined || value === null) return null;
-    if (typeof value !== 'string') return new Error(`${label}格式不正确`);
-    return value.trim() === '' ? null : value.trim();
-  };
   const required: Array<[keyof CustomerInput, string]> = [
     ['name', '客户名称'],
     ['level', '客户级别'],
@@ -328,7 +321,7 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
     ['industryCode', '客户行业'],
     ['remark', '备注'],
   ] as Array<[string, string]>) {
-    const value = textField(key, label);
+    const value = readTextField(body, key, label, key === 'remark');
     if (value instanceof Error) return value.message;
     texts[key] = value;
   }
@@ -379,7 +372,7 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
     return '所在区县不正确';
   }
   if (!phonePattern.test(texts.mobile!)) return '客户电话格式不正确';
-  if (texts.email !== null && (texts.email.length > 254 || !emailPattern.test(texts.email))) {
+  if (texts.email !== null && (characters(texts.email) > 254 || !emailPattern.test(texts.email))) {
     return '邮箱格式不正确';
   }
   if (texts.address !== null && characters(texts.address) > 100) return '详细地址长度不能超过100字符';
@@ -389,6 +382,7 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
   if (!Array.isArray(rawCollaborators) || !rawCollaborators.every((id) => typeof id === 'string')) {
     return 'collaboratorIds格式不正确';
   }
+  if (rawCollaborators.some((id: string) => hasControlCharacter(id))) return controlCharacterText('协作人');
   // The director is no collaborator of their own customer; repeats count once.
   const collaboratorIds = [...new Set(rawCollaborators as string[])].filter((id) => id !== texts.director);
   for (const id of collaboratorIds) {
@@ -485,6 +479,7 @@ export function registerCustomerRoutes(api: Hono<Env>): void {
     if (!body) return fail(c, '请求参数格式不正确');
     const { customId, status } = body;
     if (typeof customId !== 'string' || customId === '') return fail(c, 'customId不能为空');
+    if (hasControlCharacter(customId)) return fail(c, controlCharacterText('customId'));
     if (typeof status !== 'string' || status === '') return fail(c, 'status不能为空');
     if (!statusLabels.has(status)) return fail(c, '客户状态不正确');
     const refusal = refuseAccess(customId, c.get('userId'));

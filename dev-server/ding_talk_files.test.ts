@@ -25,9 +25,9 @@ async function upload(file: File | null, withToken = true) {
   return { status: reply.status, body: (await reply.json()) as Envelope };
 }
 
-async function downloadUri(fileId: string): Promise<Envelope> {
+async function downloadUri(fileId: string, asToken = token): Promise<Envelope> {
   const query = `fileId=${encodeURIComponent(fileId)}&processInstanceId=PROC-1`;
-  const reply = await client.call('GET', `/admin-api/v1/crm/downloadDingFile?${query}`, token);
+  const reply = await client.call('GET', `/admin-api/v1/crm/downloadDingFile?${query}`, asToken);
   return reply.body as unknown as Envelope;
 }
 
@@ -63,9 +63,39 @@ describe('DingTalk file space', () => {
     ['a kind outside the list', new File(['MZ'], 'setup.exe'), unsupportedKindText],
     ['a double extension ending outside the list', new File(['x'], 'a.pdf.zip'), unsupportedKindText],
     ['a file over the limit', new File([new Uint8Array(maxFileBytes + 1)], 'big.pdf'), fileTooLargeText],
+    ['a NUL in the name', new File(['x'], '合同\u0000.exe.pdf'), '文件名不能包含控制字符'],
+    ['a control character in the name', new File(['x'], '合同\u001b.pdf'), '文件名不能包含控制字符'],
+    ['a name of 201 characters', new File(['x'], `${'👨‍👩‍👧'.repeat(197)}.pdf`), '文件名无效'],
   ])('refuses %s with its message', async (_, file, msg) => {
     const { body } = await upload(file);
     expect(body).toMatchObject({ code: 500, msg, data: null });
+  });
+
+  it('takes a name of 200 characters as the user sees them, however many code units', async () => {
+    const name = `${'👨‍👩‍👧'.repeat(196)}.pdf`;
+    const { body } = await upload(new File(['x'], name));
+    expect(body).toMatchObject({ code: 200, data: { name } });
+  });
+
+  it("gives no address for another user's file, whatever process it names", async () => {
+    const managerToken = await client.signIn('13900000002', 'Manager@2026');
+    const { body } = await upload(new File(['x'], 'sales.pdf'));
+    expect((await downloadUri(body.data.id)).code).toBe(200);
+    expect(await downloadUri(body.data.id, managerToken)).toMatchObject({ code: 500, msg: '文件不存在' });
+  });
+
+  it.each([
+    ['trailing junk', (valid: string) => `${valid}zz`],
+    ['trailing words', (valid: string) => `${valid} junk`],
+    ['capitals', (valid: string) => valid.toUpperCase()],
+    ['a cut signature', (valid: string) => valid.slice(0, -2)],
+  ])('refuses a signature with %s', async (_, doctor) => {
+    const { body } = await upload(new File(['secret'], 'a.txt'));
+    const uri = new URL((await downloadUri(body.data.id)).data.downloadUri);
+    const valid = uri.searchParams.get('signature')!;
+    expect((await api.request(uri.pathname + uri.search)).status).toBe(200);
+    uri.searchParams.set('signature', doctor(valid));
+    expect((await api.request(uri.pathname + uri.search)).status).toBe(403);
   });
 
   it('asks for the token', async () => {

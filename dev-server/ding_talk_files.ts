@@ -6,6 +6,7 @@ import type { Context, Hono } from 'hono';
 import { companyTime } from './db/clock';
 import { execute, queryRow, text } from './db/query';
 import { fail, ok, type Env } from './envelope';
+import { characters, controlCharacterText, hasControlCharacter } from './text_rules';
 
 export const uploadPath = '/admin-api/v1/crm/uploadDingTalkFile';
 export const downloadPath = '/admin-api/v1/crm/downloadDingFile';
@@ -50,9 +51,10 @@ function signature(id: string, expires: string): string {
 
 function validSignature(id: string, expires: string | undefined, given: string | undefined): boolean {
   if (!expires || !given || !/^\d{1,15}$/.test(expires) || Number(expires) < Date.now()) return false;
-  const expected = Buffer.from(signature(id, expires), 'hex');
-  const actual = Buffer.from(given, 'hex');
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  // Only the form the server writes: hex parsing alone would stop at the first other character and
+  // take "<signature>zz" for the signature.
+  if (!/^[0-9a-f]{64}$/.test(given)) return false;
+  return timingSafeEqual(Buffer.from(given, 'hex'), Buffer.from(signature(id, expires), 'hex'));
 }
 
 function extensionOf(name: string): string {
@@ -62,6 +64,7 @@ function extensionOf(name: string): string {
 
 interface StoredFile {
   id: string;
+  userId: string;
   name: string;
   extension: string;
   size: number;
@@ -69,8 +72,9 @@ interface StoredFile {
 }
 
 function storedFile(id: string): StoredFile | undefined {
-  return queryRow('SELECT id, name, extension, size, content FROM ding_files WHERE id = ?', [id], (row) => ({
+  return queryRow('SELECT * FROM ding_files WHERE id = ?', [id], (row) => ({
     id: text(row, 'id'),
+    userId: text(row, 'user_id'),
     name: text(row, 'name'),
     extension: text(row, 'extension'),
     size: Number(row.size),
@@ -116,7 +120,8 @@ export function registerDingTalkFileRoutes(api: Hono<Env>): void {
     const file = form?.['file'];
     if (!(file instanceof File)) return fail(c, '请选择要上传的文件');
     const name = file.name.replace(/^.*[\\/]/, '');
-    if (name === '' || name.length > maxNameLength) return fail(c, '文件名无效');
+    if (name === '' || characters(name) > maxNameLength) return fail(c, '文件名无效');
+    if (hasControlCharacter(name)) return fail(c, controlCharacterText('文件名'));
     if (file.size === 0) return fail(c, '文件不能为空');
     if (file.size > maxFileBytes) return fail(c, fileTooLargeText);
     const extension = extensionOf(name);
@@ -137,7 +142,10 @@ export function registerDingTalkFileRoutes(api: Hono<Env>): void {
     if (!fileId) return fail(c, 'fileId不能为空');
     if (c.req.query('processInstanceId') === undefined) return fail(c, 'processInstanceId不能为空');
     const file = storedFile(fileId);
-    if (!file) return fail(c, '文件不存在');
+    // A file is reached by whoever uploaded it or through an approval the user may see; this back end
+    // keeps no approvals, so only the uploader gets an address. Another's file reads as absent, so
+    // ids cannot be probed.
+    if (!file || file.userId !== c.get('userId')) return fail(c, '文件不存在');
     const expires = String(Date.now() + linkLifetimeMs);
     const address = new URL(`${filePathPrefix}${encodeURIComponent(file.id)}`, c.req.url);
     address.search = new URLSearchParams({ expires, signature: signature(file.id, expires) }).toString();

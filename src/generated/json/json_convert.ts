@@ -30,7 +30,8 @@ export interface JsonTypes {
 const integerPattern = /^\s*[+-]?\d+\s*$/;
 const decimalPattern = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
 
-const debugEnabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
+// The local back end runs the app's readers outside Vite, where there is no env: no debug output there.
+const debugEnabled = Boolean(import.meta.env?.DEV) && import.meta.env?.MODE !== 'test';
 
 function isJsonObject(value: unknown): value is JsonObject {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;

@@ -4,6 +4,9 @@ import { jsonConvert } from '../../../generated/json/json_convert';
 
 const text = z.nullish(z.string());
 
+/** The days a birthday may name ("yyyy-MM-dd"): those the form's date picker offers. */
+export const birthdayRange = { first: '1000-01-01', last: '2099-01-01' } as const;
+
 export const contactDetailModelSchema = lazySchema(() =>
   z.object({
     id: text,

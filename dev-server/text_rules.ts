@@ -1,0 +1,37 @@
+// What every saved text of the local back end must be, checked alike for every record kind.
+
+import { GraphemeEx } from '../src/extension/grapheme_ex';
+
+/**
+ * A text's length as the user sees it: an emoji with its joiners, or a letter with its combining
+ * marks, is one. The forms count the same way, so a text the form allows the back end allows too.
+ */
+export const characters = (value: string): number => GraphemeEx.length(value);
+
+// No saved text holds a control character: the database cuts a text at a NUL, and the others would
+// reach every screen and export unseen. A multi-line text keeps its line breaks and tabs.
+const anyControl = /\p{Cc}/u;
+const controlBesidesLines = /[^\P{Cc}\t\n\r]/u;
+
+export function hasControlCharacter(value: string, multiLine = false): boolean {
+  return (multiLine ? controlBesidesLines : anyControl).test(value);
+}
+
+export const controlCharacterText = (label: string): string => `${label}不能包含控制字符`;
+
+/**
+ * A text field of a request body: trimmed, an empty text counts as absent (null); anything but a
+ * text or null, or a text with a control character, gives the refusal as an Error.
+ */
+export function readTextField(
+  body: Record<string, unknown>,
+  key: string,
+  label: string,
+  multiLine = false,
+): string | null | Error {
+  const value = body[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') return new Error(`${label}格式不正确`);
+  if (hasControlCharacter(value, multiLine)) return new Error(controlCharacterText(label));
+  return value.trim() === '' ? null : value.trim();
+}
