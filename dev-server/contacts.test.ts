@@ -140,6 +140,26 @@ describe('getCrmCustomContactList', () => {
     expect(new Set(ids).size).toBe(20);
   });
 
+  it('sorts "updateAt" by the last change and "createAt" by creation, newest first', async () => {
+    const ofCustomer = contacts.filter((contact) => contact.customId === contactCustomers.many);
+    const newestFirst = (minutesAgo: (contact: (typeof contacts)[number]) => number) =>
+      [...ofCustomer]
+        .sort((a, b) => minutesAgo(a) - minutesAgo(b) || (a.id < b.id ? 1 : -1))
+        .map((contact) => contact.id);
+    const byUpdate = newestFirst((contact) => contact.updatedMinutesAgo);
+    const byCreation = newestFirst((contact) => contact.createdMinutesAgo);
+    expect(byUpdate).not.toEqual(byCreation);
+    const query = `customId=${contactCustomers.many}&pageNum=1&pageSize=1000`;
+    for (const [sort, expected] of [
+      ['sortField=updateAt&', byUpdate],
+      ['sortField=createAt&', byCreation],
+      ['', byUpdate],
+    ] as const) {
+      const reply = await list(`${sort}${query}`, managerToken);
+      expect(reply.body.data.records.map((row) => row.id)).toEqual(expected);
+    }
+  });
+
   it.each([
     ['gender=3', 'gender参数不正确'],
     ['level=1,4', 'level参数不正确'],

@@ -1,59 +1,20 @@
 import type { Context, Hono } from 'hono';
-import { companyTime } from './db/clock';
-import { keywordCondition } from './db/like';
 import {
-  execute,
-  inTransaction,
   intOrNull,
   placeholders,
   queryRow,
-  queryRows,
   queryValue,
+  exists,
   text,
   textOrNull,
-  type Param,
   type Row,
 } from './db/query';
 import type { ContactSeed } from './contact_fixtures';
-import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
-import {
-  Conditions,
-  addBriefingFilter,
-  emailPattern,
-  phonePattern,
-  refuseAccess,
-  scopes as customerScopes,
-  subordinates,
-} from './customers';
+import { fail, jsonBody, ok, page, type Env } from './envelope';
+import { customerKind, emailPattern, phonePattern, refuseAccess } from './customers';
+import { RecordKind } from './record_query';
 import { characters, readTextField } from './text_rules';
 import { birthdayRange } from '../src/contacts/service/model/contact_detail_model';
-
-const isOwner = 'c.owner_id = ?';
-const isCollaborator =
-  'EXISTS (SELECT 1 FROM contact_collaborators kc WHERE kc.contact_id = c.id AND kc.user_id = ?)';
-const underOwner = 'c.owner_id IN (SELECT id FROM subs)';
-const underCollaborator =
-  'EXISTS (SELECT 1 FROM contact_collaborators kc WHERE kc.contact_id = c.id AND kc.user_id IN (SELECT id FROM subs))';
-// Inside the sub-query "c" is the customer: every contact of a customer the user may see is in reach.
-const ofVisibleCustomer = `c.custom_id IN (SELECT c.id FROM customers c WHERE ${customerScopes.all.sql})`;
-
-/** Each scope's condition and how many times it binds the user's id. */
-const scopes: Record<string, { sql: string; binds: number }> = {
-  all: {
-    sql: `(${isOwner} OR ${isCollaborator} OR ${underOwner} OR ${underCollaborator} OR ${ofVisibleCustomer})`,
-    binds: 2 + customerScopes.all.binds,
-  },
-  director: { sql: isOwner, binds: 1 },
-  collaborator: { sql: isCollaborator, binds: 1 },
-  under_director: { sql: underOwner, binds: 0 },
-  under_collaborator: { sql: underCollaborator, binds: 0 },
-};
-
-// The id breaks ties so that pages never overlap.
-const sorts: Record<string, string> = {
-  updateAt: 'c.update_at DESC, c.id DESC',
-  createAt: 'c.create_at DESC, c.id DESC',
-};
 
 const genderLabels = new Map([
   [1, '男'],
@@ -68,26 +29,21 @@ const selectContact = `SELECT c.*, cu.name AS custom_name, o.real_name AS owner_
   JOIN users o ON o.id = c.owner_id
   LEFT JOIN areas city ON city.id = c.city_code`;
 
-/** Each contact's collaborators, ids and names joined with ",", in their order. */
-function collaboratorsOf(contactIds: string[]): Map<string, { ids: string; names: string }> {
-  const byContact = new Map<string, { ids: string[]; names: string[] }>();
-  if (contactIds.length > 0) {
-    queryRows(
-      `SELECT kc.contact_id, u.id, u.real_name FROM contact_collaborators kc JOIN users u ON u.id = kc.user_id
-       WHERE kc.contact_id IN (${placeholders(contactIds.length)}) ORDER BY kc.contact_id, kc.sort`,
-      contactIds,
-      (row) => {
-        const entry = byContact.get(text(row, 'contact_id')) ?? { ids: [], names: [] };
-        entry.ids.push(text(row, 'id'));
-        entry.names.push(text(row, 'real_name'));
-        byContact.set(text(row, 'contact_id'), entry);
-      },
-    );
-  }
-  return new Map(
-    [...byContact].map(([id, entry]) => [id, { ids: entry.ids.join(','), names: entry.names.join(',') }]),
-  );
-}
+const contactKind = new RecordKind({
+  table: 'contacts',
+  ownerColumn: 'owner_id',
+  collaborators: { table: 'contact_collaborators', recordColumn: 'contact_id' },
+  // Inside the sub-query "c" is the customer: every contact of a customer the user may see is in reach.
+  alsoInReach: {
+    sql: `c.custom_id IN (SELECT c.id FROM customers c WHERE ${customerKind.scopes.all.sql})`,
+    binds: customerKind.scopes.all.binds,
+  },
+  select: selectContact,
+  keywords: { nameOrMobile: ['c.name', 'c.mobile'] },
+  // The customer page's contact tab asks for all of one customer's contacts in one page of 10000.
+  largestPage: 10000,
+  firstId: '179400000000000001',
+});
 
 const detailOf = (row: Row) => ({
   id: text(row, 'id'),
@@ -126,28 +82,20 @@ const listRowOf = (row: Row) => {
 function withCollaborators<T extends { id: string; coUserId: string | null; coUserNames: string | null }>(
   records: T[],
 ): T[] {
-  const collaborators = collaboratorsOf(records.map((record) => record.id));
+  const collaborators = contactKind.collaboratorsOf(records.map((record) => record.id));
   for (const record of records) {
-    const entry = collaborators.get(record.id);
-    record.coUserId = entry?.ids ?? null;
-    record.coUserNames = entry?.names ?? null;
+    const users = collaborators.get(record.id);
+    record.coUserId = users?.map((user) => user.id).join(',') ?? null;
+    record.coUserNames = users?.map((user) => user.name).join(',') ?? null;
   }
   return records;
 }
 
 function contactList(c: Context<Env>) {
-  // The customer page's contact tab asks for all of one customer's contacts in one page of 10000.
-  const at = paging(c, 10000);
-  if (typeof at === 'string') return fail(c, at);
   const me = c.get('userId');
-  const scope = c.req.query('scope') || 'all';
-  const sortField = c.req.query('sortField') || 'updateAt';
-  if (!Object.hasOwn(scopes, scope)) return fail(c, 'scope参数不正确');
-  if (!Object.hasOwn(sorts, sortField)) return fail(c, 'sortField参数不正确');
-
-  const where = new Conditions();
-  const { sql, binds } = scopes[scope];
-  where.add(sql, ...Array.from({ length: binds }, () => me));
+  const query = contactKind.startList(c, me);
+  if (typeof query === 'string') return fail(c, query);
+  const { where } = query;
 
   const customId = c.req.query('customId');
   if (customId) {
@@ -166,34 +114,17 @@ function contactList(c: Context<Env>) {
     if (!values.every((value) => levels.has(value))) return fail(c, 'level参数不正确');
     where.add(`c.level IN (${placeholders(values.length)})`, ...values.map(Number));
   }
-  const nameOrMobile = c.req.query('nameOrMobile');
-  if (nameOrMobile) where.add(...keywordCondition(nameOrMobile, ['c.name', 'c.mobile']));
-
-  const ctes = [subordinates];
-  const cteParams: Param[] = [me];
-  const refusal = addBriefingFilter(c, where, ctes, cteParams, 'c.owner_id');
+  const refusal = query.addBriefingFilter(c);
   if (refusal) return fail(c, refusal);
 
-  const withClause = `WITH RECURSIVE ${ctes.join(', ')}`;
-  const records = queryRows(
-    `${withClause} ${selectContact} ${where.sql} ORDER BY ${sorts[sortField]} LIMIT ? OFFSET ?`,
-    [...cteParams, ...where.params, at.pageSize, at.offset],
-    listRowOf,
-  );
-  const total = Number(
-    queryValue(`${withClause} SELECT count(*) FROM contacts c ${where.sql}`, [...cteParams, ...where.params]),
-  );
-  return page(c, withCollaborators(records), total, at);
+  const { records, total } = query.run(listRowOf);
+  return page(c, withCollaborators(records), total, query.at);
 }
 
 /** "联系人不存在" for an unknown id, "无权操作该联系人" for one out of reach, else null. */
 function refuseContact(contactId: string, me: string): string | null {
-  if (queryValue('SELECT count(*) FROM contacts WHERE id = ?', [contactId]) === 0) return '联系人不存在';
-  const visible = queryValue(
-    `WITH RECURSIVE ${subordinates} SELECT count(*) FROM contacts c WHERE c.id = ? AND ${scopes.all.sql}`,
-    [me, contactId, ...Array.from({ length: scopes.all.binds }, () => me)],
-  );
-  return visible === 0 ? '无权操作该联系人' : null;
+  const reach = contactKind.reach(contactId, me);
+  return reach === 'unknown' ? '联系人不存在' : reach === 'outOfReach' ? '无权操作该联系人' : null;
 }
 
 // What a save holds: the fields of a stored contact, and the id of the one it updates (null adds one).
@@ -201,7 +132,6 @@ type ContactInput = Omit<ContactSeed, 'id' | 'createdMinutesAgo' | 'updatedMinut
   contactId: string | null;
 };
 
-const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 function isDate(value: string): boolean {
@@ -306,56 +236,22 @@ function readContact(body: Record<string, unknown>): ContactInput | string {
   };
 }
 
-function nextContactId(): string {
-  const last = queryValue('SELECT id FROM contacts ORDER BY length(id) DESC, id DESC LIMIT 1');
-  return last === undefined ? '179400000000000001' : String(BigInt(String(last)) + 1n);
-}
-
 function saveContact(input: ContactInput): string {
-  return inTransaction(() => {
-    const now = companyTime(Date.now());
-    const fields = [
-      input.customId,
-      input.name,
-      input.mobile,
-      input.level,
-      input.gender,
-      input.email,
-      input.wechat,
-      input.dept,
-      input.job,
-      input.cityCode,
-      input.birth,
-      input.ownerId,
-    ];
-    let id: string;
-    if (input.contactId === null) {
-      id = nextContactId();
-      execute(
-        `INSERT INTO contacts (custom_id, name, mobile, level, gender, email, wechat, dept, job, city_code, birth,
-           owner_id, id, create_at, update_at)
-         VALUES (${placeholders(15)})`,
-        [...fields, id, now, now],
-      );
-    } else {
-      id = input.contactId;
-      execute(
-        `UPDATE contacts SET custom_id = ?, name = ?, mobile = ?, level = ?, gender = ?, email = ?, wechat = ?,
-           dept = ?, job = ?, city_code = ?, birth = ?, owner_id = ?, update_at = ?
-         WHERE id = ?`,
-        [...fields, now, id],
-      );
-      execute('DELETE FROM contact_collaborators WHERE contact_id = ?', [id]);
-    }
-    input.coUserIds.forEach((userId, index) =>
-      execute('INSERT INTO contact_collaborators (contact_id, user_id, sort) VALUES (?, ?, ?)', [
-        id,
-        userId,
-        index,
-      ]),
-    );
-    return id;
-  });
+  const columns = {
+    custom_id: input.customId,
+    name: input.name,
+    mobile: input.mobile,
+    level: input.level,
+    gender: input.gender,
+    email: input.email,
+    wechat: input.wechat,
+    dept: input.dept,
+    job: input.job,
+    city_code: input.cityCode,
+    birth: input.birth,
+    owner_id: input.ownerId,
+  };
+  return contactKind.save(input.contactId, columns, {}, input.coUserIds);
 }
 
 /** The contact service: list (with its search, briefing and by-customer variants), detail and save. */

@@ -1,72 +1,24 @@
 import type { Context, Hono } from 'hono';
-import { companyTime, isCompanyTime } from './db/clock';
-import { keywordCondition } from './db/like';
+import { companyTime } from './db/clock';
 import {
   execute,
-  inTransaction,
   int,
   intOrNull,
   placeholders,
   queryRow,
   queryRows,
-  queryValue,
+  exists,
   text,
   textOrNull,
-  type Param,
   type Row,
 } from './db/query';
-import { fail, jsonBody, ok, page, paging, type Env } from './envelope';
+import { fail, jsonBody, ok, page, type Env } from './envelope';
+import { RecordKind } from './record_query';
 import type { CustomerFields } from './customer_fixtures';
 import { companyNatureCode, customerStatuses } from './lookup_fixtures';
 import { characters, controlCharacterText, hasControlCharacter, readTextField } from './text_rules';
 
 const statusLabels = new Map(customerStatuses);
-
-/** A WHERE clause and its bound parameters, in the order they appear in the SQL. */
-export class Conditions {
-  readonly parts: string[] = [];
-  readonly params: Param[] = [];
-  add(sql: string, ...params: Param[]): void {
-    this.parts.push(sql);
-    this.params.push(...params);
-  }
-  get sql(): string {
-    return this.parts.length === 0 ? '' : `WHERE ${this.parts.join(' AND ')}`;
-  }
-}
-
-// The user's subordinates at every depth. Its one parameter is the user's id.
-export const subordinates = `subs(id) AS (
-  SELECT id FROM users WHERE manager_id = ?
-  UNION SELECT u.id FROM users u JOIN subs s ON u.manager_id = s.id)`;
-
-const isDirector = 'c.director_id = ?';
-const isCollaborator =
-  'EXISTS (SELECT 1 FROM customer_collaborators cc WHERE cc.customer_id = c.id AND cc.user_id = ?)';
-const underDirector = 'c.director_id IN (SELECT id FROM subs)';
-const underCollaborator =
-  'EXISTS (SELECT 1 FROM customer_collaborators cc WHERE cc.customer_id = c.id AND cc.user_id IN (SELECT id FROM subs))';
-
-/** Each scope's condition and how many times it binds the user's id. */
-export const scopes: Record<string, { sql: string; binds: number }> = {
-  // Everything the user may see: their own, those they collaborate on, and their subordinates' (both ways).
-  all: { sql: `(${isDirector} OR ${isCollaborator} OR ${underDirector} OR ${underCollaborator})`, binds: 2 },
-  director: { sql: isDirector, binds: 1 },
-  collaborator: { sql: isCollaborator, binds: 1 },
-  under_director: { sql: underDirector, binds: 0 },
-  under_collaborator: { sql: underCollaborator, binds: 0 },
-};
-
-// Sort fields map to fixed ORDER BY texts; the id breaks ties so that pages never overlap.
-const sorts: Record<string, string> = {
-  updateAt: 'c.update_at DESC, c.id DESC',
-  createAt: 'c.create_at DESC, c.id DESC',
-};
-
-const levels = new Set(['heavy', 'ordinary']);
-// The filter's "最终客户" is "0", the form stores the same category as 1.
-const filterTypes: Record<string, number> = { '0': 1, '1': 1, '2': 2, '3': 3 };
-const sources = new Set(['1', '2', '3', '4']);
 
 const selectCustomer = `SELECT c.*, d.real_name AS director_name, cb.real_name AS create_by_name,
     city.name AS city_name, district.name AS district_name, nature.dict_value AS type_name,
@@ -79,6 +31,20 @@ const selectCustomer = `SELECT c.*, d.real_name AS director_name, cb.real_name A
   LEFT JOIN dicts nature ON nature.code = '${companyNatureCode}' AND nature.dict_key = c.type_code
   LEFT JOIN industries industry ON industry.code = c.industry_code
   LEFT JOIN project_types category ON category.id = c.platform_category_id`;
+
+export const customerKind = new RecordKind({
+  table: 'customers',
+  ownerColumn: 'director_id',
+  collaborators: { table: 'customer_collaborators', recordColumn: 'customer_id' },
+  select: selectCustomer,
+  keywords: { name: ['c.name'] },
+  firstId: '179300000000000001',
+});
+
+const levels = new Set(['heavy', 'ordinary']);
+// The filter's "最终客户" is "0", the form stores the same category as 1.
+const filterTypes: Record<string, number> = { '0': 1, '1': 1, '2': 2, '3': 3 };
+const sources = new Set(['1', '2', '3', '4']);
 
 function platformsOf(customerIds: string[]): Map<string, { id: string; name: string }[]> {
   const byCustomer = new Map<string, { id: string; name: string }[]>();
@@ -121,24 +87,13 @@ function listQuery(c: Context, key: string): string[] | null {
 }
 
 function customerList(c: Context<Env>) {
-  const at = paging(c);
-  if (typeof at === 'string') return fail(c, at);
   const me = c.get('userId');
-  const scope = c.req.query('scope') || 'all';
-  const sortField = c.req.query('sortField') || 'updateAt';
   const overall = c.req.query('overall') ?? 'false';
-  if (!Object.hasOwn(scopes, scope)) return fail(c, 'scope参数不正确');
-  if (!Object.hasOwn(sorts, sortField)) return fail(c, 'sortField参数不正确');
   if (overall !== 'true' && overall !== 'false') return fail(c, 'overall参数不正确');
-
-  const where = new Conditions();
   // "overall" looks among all customers (the pick page, the duplicate-name check); otherwise the scope decides.
-  if (overall === 'false') {
-    const { sql, binds } = scopes[scope];
-    where.add(sql, ...Array.from({ length: binds }, () => me));
-  }
-  const name = c.req.query('name');
-  if (name) where.add(...keywordCondition(name, ['c.name']));
+  const query = customerKind.startList(c, me, overall === 'false');
+  if (typeof query === 'string') return fail(c, query);
+  const { where } = query;
 
   const level = c.req.query('level');
   if (level) {
@@ -164,71 +119,19 @@ function customerList(c: Context<Env>) {
   if (typeCode) where.add(`c.type_code IN (${placeholders(typeCode.length)})`, ...typeCode);
 
   // The briefing: customers created in a period, owned by members of a department or its sub-departments.
-  const ctes = [subordinates];
-  const cteParams: Param[] = [me];
-  const refusal = addBriefingFilter(c, where, ctes, cteParams, 'c.director_id');
+  const refusal = query.addBriefingFilter(c);
   if (refusal) return fail(c, refusal);
 
-  const withClause = `WITH RECURSIVE ${ctes.join(', ')}`;
-  const records = queryRows(
-    `${withClause} ${selectCustomer} ${where.sql} ORDER BY ${sorts[sortField]} LIMIT ? OFFSET ?`,
-    [...cteParams, ...where.params, at.pageSize, at.offset],
-    listRowOf,
-  );
-  const total = Number(
-    queryValue(`${withClause} SELECT count(*) FROM customers c ${where.sql}`, [
-      ...cteParams,
-      ...where.params,
-    ]),
-  );
+  const { records, total } = query.run(listRowOf);
   const platforms = platformsOf(records.map((record) => record.id));
   for (const record of records) record.platformNames = (platforms.get(record.id) ?? []).map((p) => p.name);
-  return page(c, records, total, at);
-}
-
-/**
- * The briefing filters of a list whose alias is "c": "deptId" (records owned by members of the department
- * or its sub-departments) and the creation period "startTime"/"endTime". Adds to the WITH clause and the
- * conditions; gives the refusal text for a bad value, else null.
- */
-export function addBriefingFilter(
-  c: Context,
-  where: Conditions,
-  ctes: string[],
-  cteParams: Param[],
-  ownerColumn: string,
-): string | null {
-  const deptId = c.req.query('deptId');
-  if (deptId) {
-    if (queryValue('SELECT count(*) FROM depts WHERE id = ?', [deptId]) === 0) return '部门不存在';
-    ctes.push(`dept_tree(id) AS (
-      SELECT id FROM depts WHERE id = ?
-      UNION SELECT d.id FROM depts d JOIN dept_tree t ON d.parent_id = t.id)`);
-    cteParams.push(deptId);
-    where.add(
-      `${ownerColumn} IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))`,
-    );
-  }
-  for (const [key, operator] of [
-    ['startTime', '>='],
-    ['endTime', '<='],
-  ] as const) {
-    const value = c.req.query(key);
-    if (value === undefined || value === '') continue;
-    if (!isCompanyTime(value)) return `${key}格式不正确`;
-    where.add(`c.create_at ${operator} ?`, value);
-  }
-  return null;
+  return page(c, records, total, query.at);
 }
 
 /** "客户不存在" for an unknown id, "无权操作该客户" for a customer outside the user's scope, else null. */
 export function refuseAccess(customId: string, me: string): string | null {
-  if (queryValue('SELECT count(*) FROM customers WHERE id = ?', [customId]) === 0) return '客户不存在';
-  const visible = queryValue(
-    `WITH RECURSIVE ${subordinates} SELECT count(*) FROM customers c WHERE c.id = ? AND ${scopes.all.sql}`,
-    [me, customId, me, me],
-  );
-  return visible === 0 ? '无权操作该客户' : null;
+  const reach = customerKind.reach(customId, me);
+  return reach === 'unknown' ? '客户不存在' : reach === 'outOfReach' ? '无权操作该客户' : null;
 }
 
 function customerDetail(customId: string) {
@@ -274,12 +177,10 @@ function customerDetail(customId: string) {
     detail.platformId = own.map((p) => p.id).join(',');
     detail.platformName = own.map((p) => p.name).join(',');
   }
-  detail.collaboratorList = queryRows(
-    `SELECT u.id, u.real_name FROM customer_collaborators cc JOIN users u ON u.id = cc.user_id
-     WHERE cc.customer_id = ? ORDER BY cc.sort`,
-    [customId],
-    (row) => ({ collaboratorId: text(row, 'id'), collaboratorName: text(row, 'real_name') }),
-  );
+  detail.collaboratorList = (customerKind.collaboratorsOf([customId]).get(customId) ?? []).map((user) => ({
+    collaboratorId: user.id,
+    collaboratorName: user.name,
+  }));
   if (detail.collaboratorList.length > 0) {
     detail.collaboratorName = detail.collaboratorList.map((entry) => entry.collaboratorName).join('、');
   }
@@ -296,7 +197,6 @@ export const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
 // Ordinary addresses, as the app checks them: dots, "+" and "-" before "@", subdomains after it.
 export const emailPattern =
   /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
-const exists = (sql: string, params: Param[]) => Number(queryValue(sql, params)) > 0;
 
 /** The body of "addOrUpdateCrmCustom" checked as the back end checks it: the record, or the refusal. */
 function readCustomer(body: Record<string, unknown>): CustomerInput | string {
@@ -408,59 +308,24 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
   };
 }
 
-function nextCustomerId(): string {
-  const last = queryValue('SELECT id FROM customers ORDER BY length(id) DESC, id DESC LIMIT 1');
-  return last === undefined ? '179300000000000001' : String(BigInt(String(last)) + 1n);
-}
-
 function saveCustomer(input: CustomerInput, me: string): string {
-  return inTransaction(() => {
-    const now = companyTime(Date.now());
-    const fields = [
-      input.name,
-      input.level,
-      input.typeCode,
-      input.type,
-      input.source,
-      input.status,
-      input.industryCode,
-      input.mobile,
-      input.email,
-      input.address,
-      input.cityCode,
-      input.districtCode,
-      input.remark,
-      input.director,
-    ];
-    let id: string;
-    if (input.customId === null) {
-      id = nextCustomerId();
-      execute(
-        `INSERT INTO customers (name, level, type_code, type, source, status, industry_code, mobile, email, address,
-           city_code, district_code, remark, director_id, id, create_by_id, create_at, update_at)
-         VALUES (${placeholders(18)})`,
-        [...fields, id, me, now, now],
-      );
-    } else {
-      id = input.customId;
-      execute(
-        `UPDATE customers SET name = ?, level = ?, type_code = ?, type = ?, source = ?, status = ?, industry_code = ?,
-           mobile = ?, email = ?, address = ?, city_code = ?, district_code = ?, remark = ?, director_id = ?,
-           update_at = ?
-         WHERE id = ?`,
-        [...fields, now, id],
-      );
-      execute('DELETE FROM customer_collaborators WHERE customer_id = ?', [id]);
-    }
-    input.collaboratorIds.forEach((userId, index) =>
-      execute('INSERT INTO customer_collaborators (customer_id, user_id, sort) VALUES (?, ?, ?)', [
-        id,
-        userId,
-        index,
-      ]),
-    );
-    return id;
-  });
+  const columns = {
+    name: input.name,
+    level: input.level,
+    type_code: input.typeCode,
+    type: input.type,
+    source: input.source,
+    status: input.status,
+    industry_code: input.industryCode,
+    mobile: input.mobile,
+    email: input.email,
+    address: input.address,
+    city_code: input.cityCode,
+    district_code: input.districtCode,
+    remark: input.remark,
+    director_id: input.director,
+  };
+  return customerKind.save(input.customId, columns, { create_by_id: me }, input.collaboratorIds);
 }
 
 /** The customer service: list (with its search, briefing and pick variants), detail, status change and save. */

@@ -45,6 +45,9 @@ export function queryValue(sql: string, params: Params = []): unknown {
   return row?.[0];
 }
 
+/** Whether a count query counts anything. */
+export const exists = (sql: string, params: Params): boolean => Number(queryValue(sql, params)) > 0;
+
 export function execute(sql: string, params: Params = []): number {
   return database()
     .prepare(sql)
