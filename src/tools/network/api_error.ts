@@ -1,6 +1,9 @@
 /** The request kinds of the typed calls. */
 export type ApiMethod = 'get' | 'post';
 
+/** What a failure says when the back end's reply gives no text of its own. */
+export const fallbackFailureText = '请求失败，请稍后重试';
+
 /**
  * The failure of a typed back-end call. Its text form is what the user sees,
  * so it is the bare message without the class name.

@@ -154,7 +154,9 @@ describe('typed calls', () => {
 
   it.each<[string, Responder, string | null]>([
     ['another code with msg', envelope({ code: 500, msg: '客户不存在' }), '客户不存在'],
-    ['another code without msg', envelope({ code: 403 }), null],
+    ['another code without msg', envelope({ code: 403 }), '请求失败，请稍后重试'],
+    ['code 500 with a null msg', envelope({ code: 500, msg: null, data: null }), '请求失败，请稍后重试'],
+    ['code 500 with a blank msg', envelope({ code: 500, msg: ' ' }), '请求失败，请稍后重试'],
     [
       'a bad status: the status text, not the body msg',
       reply(500, { msg: '内部错误' }, 'Internal Server Error'),

@@ -1,5 +1,5 @@
 import { $ZodError } from 'zod/v4/core';
-import { ApiError, type ApiMethod } from './api_error';
+import { ApiError, fallbackFailureText, type ApiMethod } from './api_error';
 import { netEnv } from '../../net_env';
 import { reportAuthFail } from './auth_fail_handler';
 import { JsonTypeError } from './json_type_error';
@@ -273,7 +273,8 @@ export class Network {
     }
     const msg = body['msg'] ?? null;
     if (msg !== null && typeof msg !== 'string') throw new JsonTypeError('reply msg is not a text');
-    throw new ApiError(msg);
+    // A refusal without a text would leave a blank toast or an empty list with no word of why.
+    throw new ApiError(msg === null || msg.trim() === '' ? fallbackFailureText : msg);
   }
 
   private static _typedError(error: unknown): unknown {
