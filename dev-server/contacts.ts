@@ -12,8 +12,11 @@ import {
 import type { ContactSeed } from './contact_fixtures';
 import { fail, jsonBody, ok, page, type Env } from './envelope';
 import { customerKind, emailPattern, phonePattern, refuseAccess } from './customers';
+import { contactsEndpoints as calls } from '../src/contacts/service/contacts_endpoints';
+import type { BodyKeyOf } from '../src/tools/network/endpoint';
+import { declaredQuery, route } from './declared_request';
 import { RecordKind } from './record_query';
-import { characters, readTextField } from './text_rules';
+import { characters, readFields } from './text_rules';
 import { birthdayRange } from '../src/contacts/service/model/contact_detail_model';
 
 const genderLabels = new Map([
@@ -93,28 +96,29 @@ function withCollaborators<T extends { id: string; coUserId: string | null; coUs
 
 function contactList(c: Context<Env>) {
   const me = c.get('userId');
-  const query = contactKind.startList(c, me);
+  const read = declaredQuery(c, calls.contactList, calls.briefingContactList);
+  const query = contactKind.startList(read, me);
   if (typeof query === 'string') return fail(c, query);
   const { where } = query;
 
-  const customId = c.req.query('customId');
+  const customId = read('customId');
   if (customId) {
     const refusal = refuseAccess(customId, me);
     if (refusal) return fail(c, refusal);
     where.add('c.custom_id = ?', customId);
   }
-  const gender = c.req.query('gender');
+  const gender = read('gender');
   if (gender) {
     if (gender !== '1' && gender !== '2') return fail(c, 'gender参数不正确');
     where.add('c.gender = ?', Number(gender));
   }
-  const level = c.req.query('level');
+  const level = read('level');
   if (level) {
     const values = level.split(',');
     if (!values.every((value) => levels.has(value))) return fail(c, 'level参数不正确');
     where.add(`c.level IN (${placeholders(values.length)})`, ...values.map(Number));
   }
-  const refusal = query.addBriefingFilter(c);
+  const refusal = query.addBriefingFilter(read);
   if (refusal) return fail(c, refusal);
 
   const { records, total } = query.run(listRowOf);
@@ -144,38 +148,31 @@ function isDate(value: string): boolean {
   );
 }
 
+// Every key the app's save sends has its label here: a key added there fails the type check until
+// this back end reads it.
+type SaveKey = BodyKeyOf<typeof calls.save>;
+const labels: Record<SaveKey, string> = {
+  birth: '生日',
+  cityCode: '工作地',
+  coUserId: '协作人',
+  contactId: '联系人ID',
+  customId: '所属客户',
+  dept: '部门',
+  email: '邮箱',
+  gender: '性别',
+  job: '职务',
+  level: '联系人级别',
+  mobile: '联系人电话',
+  name: '联系人姓名',
+  ownerId: '负责人',
+  wechat: '微信',
+};
+
 /** The body of "addCrmCustomContact" checked as the back end checks it: the record, or the refusal. */
 function readContact(body: Record<string, unknown>): ContactInput | string {
-  const labels: Record<string, string> = {
-    contactId: '联系人ID',
-    customId: '所属客户',
-    name: '联系人姓名',
-    mobile: '联系人电话',
-    email: '邮箱',
-    wechat: '微信',
-    dept: '部门',
-    job: '职务',
-    cityCode: '工作地',
-    birth: '生日',
-    ownerId: '负责人',
-    coUserId: '协作人',
-  };
-  const texts: Record<string, string | null> = {};
-  for (const [key, label] of Object.entries(labels)) {
-    const value = readTextField(body, key, label);
-    if (value instanceof Error) return value.message;
-    texts[key] = value;
-  }
-  const integers: Record<string, number | null> = {};
-  for (const [key, label] of [
-    ['level', '联系人级别'],
-    ['gender', '性别'],
-  ]) {
-    const value = body[key];
-    if (value === undefined || value === null) integers[key] = null;
-    else if (typeof value === 'number' && Number.isInteger(value)) integers[key] = value;
-    else return `${label}格式不正确`;
-  }
+  const fields = readFields(body, labels, { integers: ['level', 'gender'] });
+  if (typeof fields === 'string') return fields;
+  const { texts, integers } = fields;
   for (const key of ['customId', 'name', 'mobile'] as const) {
     if (texts[key] === null) return `${labels[key]}不能为空`;
   }
@@ -256,17 +253,17 @@ function saveContact(input: ContactInput): string {
 
 /** The contact service: list (with its search, briefing and by-customer variants), detail and save. */
 export function registerContactRoutes(api: Hono<Env>): void {
-  api.get('/admin-api/v1/crm/getCrmCustomContactList', contactList);
+  api.get(route(calls.contactList), contactList);
 
-  api.get('/admin-api/v1/crm/crmCustomContactInfo/:id', (c) => {
-    const id = c.req.param('id');
+  api.get(route(calls.contactInfo), (c) => {
+    const id = c.req.param('id') ?? '';
     const refusal = refuseContact(id, c.get('userId'));
     if (refusal) return fail(c, refusal);
     const [detail] = withCollaborators([queryRow(`${selectContact} WHERE c.id = ?`, [id], detailOf)!]);
     return ok(c, detail);
   });
 
-  api.post('/admin-api/v1/crm/addCrmCustomContact', async (c) => {
+  api.post(route(calls.save), async (c) => {
     const body = await jsonBody(c);
     if (!body) return fail(c, '请求参数格式不正确');
     const input = readContact(body);

@@ -13,10 +13,13 @@ import {
   type Row,
 } from './db/query';
 import { fail, jsonBody, ok, page, type Env } from './envelope';
+import { customerEndpoints as calls } from '../src/customer/service/customer_endpoints';
+import type { BodyKeyOf } from '../src/tools/network/endpoint';
+import { declaredQuery, route } from './declared_request';
 import { RecordKind } from './record_query';
 import type { CustomerFields } from './customer_fixtures';
 import { companyNatureCode, customerStatuses } from './lookup_fixtures';
-import { characters, controlCharacterText, hasControlCharacter, readTextField } from './text_rules';
+import { characters, controlCharacterText, hasControlCharacter, readFields } from './text_rules';
 
 const statusLabels = new Map(customerStatuses);
 
@@ -80,46 +83,46 @@ const listRowOf = (row: Row) => ({
   typeName: textOrNull(row, 'type_name'),
 });
 
-/** The query's comma-separated values, or null when the key is absent or empty. */
-function listQuery(c: Context, key: string): string[] | null {
-  const value = c.req.query(key);
-  return value ? value.split(',') : null;
-}
-
 function customerList(c: Context<Env>) {
   const me = c.get('userId');
-  const overall = c.req.query('overall') ?? 'false';
+  const read = declaredQuery(c, calls.customerList, calls.briefingCustomerList);
+  // The query's comma-separated values, or null when the key is absent or empty.
+  const listQuery = (key: 'source' | 'status' | 'type' | 'typeCode') => {
+    const value = read(key);
+    return value ? value.split(',') : null;
+  };
+  const overall = read('overall') ?? 'false';
   if (overall !== 'true' && overall !== 'false') return fail(c, 'overall参数不正确');
   // "overall" looks among all customers (the pick page, the duplicate-name check); otherwise the scope decides.
-  const query = customerKind.startList(c, me, overall === 'false');
+  const query = customerKind.startList(read, me, overall === 'false');
   if (typeof query === 'string') return fail(c, query);
   const { where } = query;
 
-  const level = c.req.query('level');
+  const level = read('level');
   if (level) {
     if (!levels.has(level)) return fail(c, 'level参数不正确');
     where.add('c.level = ?', level);
   }
-  const status = listQuery(c, 'status');
+  const status = listQuery('status');
   if (status) {
     if (!status.every((value) => statusLabels.has(value))) return fail(c, 'status参数不正确');
     where.add(`c.status IN (${placeholders(status.length)})`, ...status);
   }
-  const type = listQuery(c, 'type');
+  const type = listQuery('type');
   if (type) {
     if (!type.every((value) => Object.hasOwn(filterTypes, value))) return fail(c, 'type参数不正确');
     where.add(`c.type IN (${placeholders(type.length)})`, ...type.map((value) => filterTypes[value]));
   }
-  const source = listQuery(c, 'source');
+  const source = listQuery('source');
   if (source) {
     if (!source.every((value) => sources.has(value))) return fail(c, 'source参数不正确');
     where.add(`c.source IN (${placeholders(source.length)})`, ...source.map(Number));
   }
-  const typeCode = listQuery(c, 'typeCode');
+  const typeCode = listQuery('typeCode');
   if (typeCode) where.add(`c.type_code IN (${placeholders(typeCode.length)})`, ...typeCode);
 
   // The briefing: customers created in a period, owned by members of a department or its sub-departments.
-  const refusal = query.addBriefingFilter(c);
+  const refusal = query.addBriefingFilter(read);
   if (refusal) return fail(c, refusal);
 
   const { records, total } = query.run(listRowOf);
@@ -198,42 +201,50 @@ export const phonePattern = /^((1\d{10})|(\d{3,4}-?\d{7,8}))$/;
 export const emailPattern =
   /^[A-Za-z0-9_%+-]+(\.[A-Za-z0-9_%+-]+)*@([A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?\.)+[A-Za-z0-9_]([A-Za-z0-9_-]*[A-Za-z0-9_])?$/;
 
+// Every key the app's save sends has its label here: a key added there fails the type check until
+// this back end reads it.
+type SaveKey = BodyKeyOf<typeof calls.save>;
+const saveLabels: Record<SaveKey, string> = {
+  name: '客户名称',
+  level: '客户级别',
+  typeCode: '客户性质',
+  customId: '客户ID',
+  mobile: '客户电话',
+  address: '详细地址',
+  cityCode: '所在地',
+  districtCode: '所在区县',
+  email: '邮箱',
+  industryCode: '客户行业',
+  remark: '备注',
+  director: '负责人',
+  collaboratorIds: '协作人',
+  type: '客户类型',
+  source: '客户来源',
+  status: '客户状态',
+};
+const requiredKeys: SaveKey[] = [
+  'name',
+  'level',
+  'typeCode',
+  'type',
+  'source',
+  'status',
+  'director',
+  'cityCode',
+  'mobile',
+];
+
 /** The body of "addOrUpdateCrmCustom" checked as the back end checks it: the record, or the refusal. */
 function readCustomer(body: Record<string, unknown>): CustomerInput | string {
-  const required: Array<[keyof CustomerInput, string]> = [
-    ['name', '客户名称'],
-    ['level', '客户级别'],
-    ['typeCode', '客户性质'],
-    ['type', '客户类型'],
-    ['source', '客户来源'],
-    ['status', '客户状态'],
-    ['director', '负责人'],
-    ['cityCode', '所在地'],
-    ['mobile', '客户电话'],
-  ];
-  const texts: Record<string, string | null> = {};
-  for (const [key, label] of [
-    ...required.filter(([key]) => key !== 'type' && key !== 'source'),
-    ['customId', '客户ID'],
-    ['address', '详细地址'],
-    ['districtCode', '所在区县'],
-    ['email', '邮箱'],
-    ['industryCode', '客户行业'],
-    ['remark', '备注'],
-  ] as Array<[string, string]>) {
-    const value = readTextField(body, key, label, key === 'remark');
-    if (value instanceof Error) return value.message;
-    texts[key] = value;
-  }
-  const integers: Record<string, number | null> = {};
-  for (const key of ['type', 'source']) {
-    const value = body[key];
-    if (value === undefined || value === null) integers[key] = null;
-    else if (typeof value === 'number' && Number.isInteger(value)) integers[key] = value;
-    else return `${key === 'type' ? '客户类型' : '客户来源'}格式不正确`;
-  }
-  for (const [key, label] of required) {
-    if ((texts[key] ?? integers[key] ?? null) === null) return `${label}不能为空`;
+  const fields = readFields(body, saveLabels, {
+    integers: ['type', 'source'],
+    multiLine: ['remark'],
+    own: ['collaboratorIds'],
+  });
+  if (typeof fields === 'string') return fields;
+  const { texts, integers } = fields;
+  for (const key of requiredKeys) {
+    if ((texts[key] ?? integers[key] ?? null) === null) return `${saveLabels[key]}不能为空`;
   }
   const name = texts.name!;
   if (characters(name) < 4 || characters(name) > 50) return '客户名称长度限制4-50字符';
@@ -282,7 +293,9 @@ function readCustomer(body: Record<string, unknown>): CustomerInput | string {
   if (!Array.isArray(rawCollaborators) || !rawCollaborators.every((id) => typeof id === 'string')) {
     return 'collaboratorIds格式不正确';
   }
-  if (rawCollaborators.some((id: string) => hasControlCharacter(id))) return controlCharacterText('协作人');
+  if (rawCollaborators.some((id: string) => hasControlCharacter(id))) {
+    return controlCharacterText(saveLabels.collaboratorIds);
+  }
   // The director is no collaborator of their own customer; repeats count once.
   const collaboratorIds = [...new Set(rawCollaborators as string[])].filter((id) => id !== texts.director);
   for (const id of collaboratorIds) {
@@ -330,16 +343,16 @@ function saveCustomer(input: CustomerInput, me: string): string {
 
 /** The customer service: list (with its search, briefing and pick variants), detail, status change and save. */
 export function registerCustomerRoutes(api: Hono<Env>): void {
-  api.get('/admin-api/v1/crm/getCrmCustomList', customerList);
+  api.get(route(calls.customerList), customerList);
 
-  api.get('/admin-api/v1/crm/getCrmCustomInfo/:id', (c) => {
-    const customId = c.req.param('id');
+  api.get(route(calls.getCustomerInfo), (c) => {
+    const customId = c.req.param('id') ?? '';
     const refusal = refuseAccess(customId, c.get('userId'));
     if (refusal) return fail(c, refusal);
     return ok(c, customerDetail(customId));
   });
 
-  api.post('/admin-api/v1/crm/updateCustomStatus', async (c) => {
+  api.post(route(calls.changeCustomerInfoStatus), async (c) => {
     const body = await jsonBody(c);
     if (!body) return fail(c, '请求参数格式不正确');
     const { customId, status } = body;
@@ -357,7 +370,7 @@ export function registerCustomerRoutes(api: Hono<Env>): void {
     return ok(c, null);
   });
 
-  api.post('/admin-api/v1/crm/addOrUpdateCrmCustom', async (c) => {
+  api.post(route(calls.save), async (c) => {
     const body = await jsonBody(c);
     if (!body) return fail(c, '请求参数格式不正确');
     const input = readCustomer(body);

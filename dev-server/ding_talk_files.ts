@@ -5,11 +5,12 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 import type { Context, Hono } from 'hono';
 import { companyTime } from './db/clock';
 import { execute, queryRow, text } from './db/query';
+import { dingTalkEndpoints } from '../src/consumer/service/ding_talk_endpoints';
+import { declaredQuery, route } from './declared_request';
 import { fail, ok, type Env } from './envelope';
 import { characters, controlCharacterText, hasControlCharacter } from './text_rules';
 
 export const uploadPath = '/admin-api/v1/crm/uploadDingTalkFile';
-export const downloadPath = '/admin-api/v1/crm/downloadDingFile';
 const filePathPrefix = '/dingtalk-files/';
 const previewPath = '/preview/onlinePreview';
 
@@ -137,10 +138,11 @@ export function registerDingTalkFileRoutes(api: Hono<Env>): void {
     return ok(c, { id, spaceId, name, extension, size: String(file.size) });
   });
 
-  api.get(downloadPath, (c) => {
-    const fileId = c.req.query('fileId');
+  api.get(route(dingTalkEndpoints.getDownloadUrl), (c) => {
+    const read = declaredQuery(c, dingTalkEndpoints.getDownloadUrl);
+    const fileId = read('fileId');
     if (!fileId) return fail(c, 'fileId不能为空');
-    if (c.req.query('processInstanceId') === undefined) return fail(c, 'processInstanceId不能为空');
+    if (read('processInstanceId') === undefined) return fail(c, 'processInstanceId不能为空');
     const file = storedFile(fileId);
     // A file is reached by whoever uploaded it or through an approval the user may see; this back end
     // keeps no approvals, so only the uploader gets an address. Another's file reads as absent, so

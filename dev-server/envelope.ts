@@ -24,9 +24,12 @@ const maxPageSize = 1000;
 const wholeNumber = /^[1-9][0-9]{0,8}$/;
 
 /** "pageNum" from 1 and "pageSize" (10 when absent) as the back end reads them, or the message that refuses them. */
-export function paging(c: Context, largestPage = maxPageSize): Paging | string {
-  const pageNum = c.req.query('pageNum') || '1';
-  const pageSize = c.req.query('pageSize') || '10';
+export function paging(
+  read: (key: 'pageNum' | 'pageSize') => string | undefined,
+  largestPage = maxPageSize,
+): Paging | string {
+  const pageNum = read('pageNum') || '1';
+  const pageSize = read('pageSize') || '10';
   if (!wholeNumber.test(pageNum)) return 'pageNum必须为正整数';
   if (!wholeNumber.test(pageSize)) return 'pageSize必须为正整数';
   if (Number(pageSize) > largestPage) return `pageSize不能超过${largestPage}`;

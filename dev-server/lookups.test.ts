@@ -55,6 +55,7 @@ describe('shared look-ups', () => {
     ['the root node ""', 'deptId=&pageNum=1&pageSize=1000&realName', 13],
     ['a name', 'deptId&pageNum=1&pageSize=1000&realName=' + encodeURIComponent('晓'), 2],
     ['a name with "%"', 'deptId&pageNum=1&pageSize=1000&realName=%25', 0],
+    ['a bare NUL, which the database would cut to nothing', 'deptId&pageNum=1&pageSize=1000&realName=%00', 0],
     ['one page', 'deptId&pageNum=2&pageSize=5&realName', 13],
   ])('lists the members of %s', async (_case, query, total) => {
     const page = await get<{ records: Member[]; total: number }>(`crm/getSalesDeptUser?${query}`);

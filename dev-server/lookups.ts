@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
+import { customerEndpoints as calls } from '../src/customer/service/customer_endpoints';
+import { declaredQuery, route } from './declared_request';
 import { fail, ok, page, paging, type Env } from './envelope';
-import { likePattern } from './db/like';
+import { keywordCondition } from './db/like';
 import { int, intOrNull, queryRows, queryValue, text, type Row } from './db/query';
 
 /** Shared look-ups: industries, dictionaries, platforms, areas and the sales department tree. */
 export function registerLookupRoutes(api: Hono<Env>): void {
-  api.get('/admin-api/v1/selectIndustryTree', (c) => {
+  api.get(route(calls.industryList), (c) => {
     const all = queryRows('SELECT code, parent_code, name FROM industries ORDER BY sort', [], (row) => ({
       code: text(row, 'code'),
       parent: row.parent_code === null ? null : text(row, 'parent_code'),
@@ -23,10 +25,11 @@ export function registerLookupRoutes(api: Hono<Env>): void {
     return ok(c, build(null));
   });
 
-  api.get('/admin-api/v1/selectDictList', (c) => {
-    const code = c.req.query('code');
+  api.get(route(calls.keyedValueList), (c) => {
+    const read = declaredQuery(c, calls.keyedValueList);
+    const code = read('code');
     if (!code) return fail(c, 'code不能为空');
-    const at = paging(c);
+    const at = paging(read);
     if (typeof at === 'string') return fail(c, at);
     const records = queryRows(
       'SELECT * FROM dicts WHERE code = ? ORDER BY sort LIMIT ? OFFSET ?',
@@ -42,9 +45,9 @@ export function registerLookupRoutes(api: Hono<Env>): void {
     return page(c, records, Number(queryValue('SELECT count(*) FROM dicts WHERE code = ?', [code])), at);
   });
 
-  api.get('/admin-api/v1/crm/crmPlatformList', (c) => {
+  api.get(route(calls.platformList), (c) => {
     // The app sends "platformId" without a value: every platform.
-    const platformId = c.req.query('platformId') || null;
+    const platformId = declaredQuery(c, calls.platformList)('platformId') || null;
     const types = queryRows('SELECT * FROM project_types ORDER BY sort', [], (row) => ({
       platformId: text(row, 'platform_id'),
       id: text(row, 'id'),
@@ -73,9 +76,9 @@ export function registerLookupRoutes(api: Hono<Env>): void {
     );
   });
 
-  api.get('/admin-api/v1/crm/getChildAreaById', (c) => {
+  api.get(route(calls.cityList), (c) => {
     // No id (or the bare key): the top level, the provinces.
-    const id = c.req.query('id') || null;
+    const id = declaredQuery(c, calls.cityList)('id') || null;
     const areas = queryRows('SELECT id, name FROM areas WHERE parent_id IS ? ORDER BY sort', [id], (row) => ({
       id: text(row, 'id'),
       name: text(row, 'name'),
@@ -83,19 +86,21 @@ export function registerLookupRoutes(api: Hono<Env>): void {
     return ok(c, areas);
   });
 
-  api.get('/admin-api/v1/crm/getSalesDeptTree', (c) => ok(c, deptTree()));
+  api.get(route(calls.getDeptList), (c) => ok(c, deptTree()));
 
-  api.get('/admin-api/v1/crm/getSalesDeptUser', (c) => {
-    const at = paging(c);
+  api.get(route(calls.getDeptMemberList), (c) => {
+    const read = declaredQuery(c, calls.getDeptMemberList);
+    const at = paging(read);
     if (typeof at === 'string') return fail(c, at);
     // No department (or the root's ""): the whole organisation.
-    const deptId = c.req.query('deptId') || null;
-    const realName = c.req.query('realName') || null;
+    const deptId = read('deptId') || null;
+    const realName = read('realName') || null;
+    const [nameSql, ...nameParams] = realName === null ? ['1'] : keywordCondition(realName, ['u.real_name']);
     const where = `FROM users u
       WHERE (? IS NULL OR u.id IN (SELECT user_id FROM dept_members WHERE dept_id = ?))
-        AND (? IS NULL OR u.real_name LIKE ? ESCAPE '\\')
+        AND ${nameSql}
         AND u.id IN (SELECT user_id FROM dept_members)`;
-    const params = [deptId, deptId, realName, realName === null ? null : likePattern(realName)];
+    const params = [deptId, deptId, ...nameParams];
     const departments = queryRows(
       `SELECT m.user_id, d.id, d.title, (SELECT count(*) FROM dept_members WHERE dept_id = d.id) AS user_num
        FROM dept_members m JOIN depts d ON d.id = m.dept_id ORDER BY d.sort, d.id`,

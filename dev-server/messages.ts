@@ -41,7 +41,7 @@ export function registerMessageRoutes(api: Hono<Env>): void {
   });
 
   api.get('/admin-api/v1/crm/crmMessagePageList', (c) => {
-    const at = paging(c);
+    const at = paging((key) => c.req.query(key));
     if (typeof at === 'string') return fail(c, at);
     const userId = c.get('userId');
     const records = queryRows(

@@ -3,7 +3,6 @@
 // department and period, and the collaborator table. A record module describes its table once and
 // adds only its own filters.
 
-import type { Context } from 'hono';
 import { companyTime, isCompanyTime } from './db/clock';
 import { keywordCondition } from './db/like';
 import {
@@ -15,6 +14,7 @@ import {
   type Param,
   type Row,
 } from './db/query';
+import type { QueryReader } from './declared_request';
 import { paging, type Paging } from './envelope';
 
 /** A WHERE clause and its bound parameters, in the order they appear in the SQL. */
@@ -41,7 +41,7 @@ export interface ScopeCondition {
   binds: number;
 }
 
-export interface RecordKindConfig {
+export interface RecordKindConfig<K extends string> {
   /** The table; its row is "c" in every condition. */
   table: string;
   /** The column of the owner's user id (a customer's director, a contact's owner). */
@@ -53,7 +53,7 @@ export interface RecordKindConfig {
   /** The list's SELECT … FROM <table> c with its joins. */
   select: string;
   /** Query keys searched as keywords, each with the columns it looks in. */
-  keywords: Record<string, readonly string[]>;
+  keywords: Record<K, readonly string[]>;
   /** The largest page a list may ask for. */
   largestPage?: number;
   /** The id of the first record created here; later ones count up from the largest. */
@@ -76,7 +76,9 @@ export class ListQuery {
   private readonly cteParams: Param[];
 
   constructor(
-    private readonly kind: RecordKind,
+    private readonly ownerColumn: string,
+    private readonly table: string,
+    private readonly select: string,
     readonly at: Paging,
     private readonly orderBy: string,
     me: string,
@@ -89,8 +91,8 @@ export class ListQuery {
    * sub-departments) and the creation period "startTime"/"endTime". The refusal text for a bad
    * value, else null.
    */
-  addBriefingFilter(c: Context): string | null {
-    const deptId = c.req.query('deptId');
+  addBriefingFilter(read: QueryReader<'deptId' | 'startTime' | 'endTime'>): string | null {
+    const deptId = read('deptId');
     if (deptId) {
       if (queryValue('SELECT count(*) FROM depts WHERE id = ?', [deptId]) === 0) return '部门不存在';
       this.ctes.push(`dept_tree(id) AS (
@@ -98,14 +100,14 @@ export class ListQuery {
         UNION SELECT d.id FROM depts d JOIN dept_tree t ON d.parent_id = t.id)`);
       this.cteParams.push(deptId);
       this.where.add(
-        `c.${this.kind.config.ownerColumn} IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))`,
+        `c.${this.ownerColumn} IN (SELECT user_id FROM dept_members WHERE dept_id IN (SELECT id FROM dept_tree))`,
       );
     }
     for (const [key, operator] of [
       ['startTime', '>='],
       ['endTime', '<='],
     ] as const) {
-      const value = c.req.query(key);
+      const value = read(key);
       if (value === undefined || value === '') continue;
       if (!isCompanyTime(value)) return `${key}格式不正确`;
       this.where.add(`c.create_at ${operator} ?`, value);
@@ -115,7 +117,7 @@ export class ListQuery {
 
   /** The page of records read by `rowOf`, and how many records the conditions find in all. */
   run<T>(rowOf: (row: Row) => T): { records: T[]; total: number } {
-    const { table, select } = this.kind.config;
+    const { table, select } = this;
     const withClause = `WITH RECURSIVE ${this.ctes.join(', ')}`;
     const params = [...this.cteParams, ...this.where.params];
     const records = queryRows(
@@ -131,11 +133,14 @@ export class ListQuery {
 }
 
 /** A record kind's shared queries, built from its description. */
-export class RecordKind {
+/** The query keys every list reads. */
+type ListKey = 'pageNum' | 'pageSize' | 'scope' | 'sortField';
+
+export class RecordKind<K extends string = string> {
   /** Each scope's condition on "c"; "all" is everything the user may see. */
   readonly scopes: Record<string, ScopeCondition>;
 
-  constructor(readonly config: RecordKindConfig) {
+  constructor(readonly config: RecordKindConfig<K>) {
     const { ownerColumn, collaborators, alsoInReach } = config;
     const collaboratorIs = (user: string) =>
       `EXISTS (SELECT 1 FROM ${collaborators.table} co WHERE co.${collaborators.recordColumn} = c.id AND co.user_id ${user})`;
@@ -160,17 +165,18 @@ export class RecordKind {
    * in reach when absent) unless `scoped` is false, and the keyword keys. The refusal text for a bad
    * value.
    */
-  startList(c: Context, me: string, scoped = true): ListQuery | string {
-    const at = paging(c, this.config.largestPage);
+  startList(read: QueryReader<ListKey | K>, me: string, scoped = true): ListQuery | string {
+    const at = paging(read, this.config.largestPage);
     if (typeof at === 'string') return at;
-    const scope = c.req.query('scope') || 'all';
-    const sortField = c.req.query('sortField') || 'updateAt';
+    const scope = read('scope') || 'all';
+    const sortField = read('sortField') || 'updateAt';
     if (!Object.hasOwn(this.scopes, scope)) return 'scope参数不正确';
     if (!Object.hasOwn(sorts, sortField)) return 'sortField参数不正确';
-    const query = new ListQuery(this, at, sorts[sortField], me);
+    const { ownerColumn, table, select } = this.config;
+    const query = new ListQuery(ownerColumn, table, select, at, sorts[sortField], me);
     if (scoped) query.where.add(this.scopes[scope].sql, ...bindMe(this.scopes[scope], me));
-    for (const [key, columns] of Object.entries(this.config.keywords)) {
-      const keyword = c.req.query(key);
+    for (const [key, columns] of Object.entries<readonly string[]>(this.config.keywords)) {
+      const keyword = read(key as K);
       if (keyword) query.where.add(...keywordCondition(keyword, columns));
     }
     return query;

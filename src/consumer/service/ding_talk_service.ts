@@ -1,5 +1,7 @@
 import { AttachmentModel } from '../../contacts/model/attachment_model';
+import { callEndpoint } from '../../tools/network/call_endpoint';
 import { Network, type TransferOptions } from '../../tools/network/network';
+import { dingTalkEndpoints } from './ding_talk_endpoints';
 
 /** The kinds of file that may be attached, by extension. */
 export const supportedFileExtensions: readonly string[] = [
@@ -39,11 +41,8 @@ export class DingTalkService {
 
   /** The DingTalk download address of a stored file. */
   async getDownloadUrl(fileId: string, processInstanceId: string): Promise<string> {
-    const data = await Network.get2<unknown>('admin-api/v1/crm/downloadDingFile', {
-      queryParameters: new Map([
-        ['fileId', fileId],
-        ['processInstanceId', processInstanceId],
-      ]),
+    const data = await callEndpoint(dingTalkEndpoints.getDownloadUrl, {
+      query: { fileId, processInstanceId },
     });
     const uri =
       typeof data === 'object' && data !== null

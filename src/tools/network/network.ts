@@ -42,10 +42,7 @@ export interface UploadOptions<T> extends TransferOptions {
   jsonSwapper?: JsonSwapper<T>;
 }
 
-/** Encodes an id taken from data before it becomes part of a request path. */
-export function encodePathSegment(id: string | number): string {
-  return encodeURIComponent(String(id));
-}
+export { encodePathSegment } from './endpoint';
 
 function _isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
