@@ -1,7 +1,7 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { RecordSearchPage } from '../work/record_kit/record_search_page';
 import type { SearchMode } from '../work/search_mode';
-import { contactRows, contactsSearchKind } from './contact_kind';
+import { contactKind } from './contact_kind';
 
 export interface ContactsSearchPageProps {
   mode: SearchMode;
@@ -13,8 +13,8 @@ export function ContactsSearchPage({ mode, customId = null }: ContactsSearchPage
   const firstLoad = useFirstLoad('contactsSearch');
   return (
     <RecordSearchPage
-      kind={contactsSearchKind}
-      rows={contactRows}
+      kind={contactKind.search}
+      rows={contactKind.rows}
       mode={mode}
       params={customId}
       firstLoad={firstLoad}

@@ -1,9 +1,15 @@
 import type { CustomerModel } from '../consumer/model/customer_model';
 import type { KeyedValueModel } from '../tools/keyed_value_model';
 import { openPage } from '../tools/navigation/page_registry';
-import type { RecordRowProps, RecordRows } from '../work/record_kit/record_kind';
 import { filterGroup } from '../work/record_kit/record_filter_page';
-import type { RecordBriefingKind, RecordListKind, RecordSearchKind } from '../work/record_kit/record_kind';
+import type {
+  RecordBriefingKind,
+  RecordKind,
+  RecordListKind,
+  RecordRowProps,
+  RecordRows,
+  RecordSearchKind,
+} from '../work/record_kit/record_kind';
 import type { DateRange } from '../tools/date_time_extension';
 import { CustomerCell } from './view/customer_cell';
 import { PickCustomerItem } from './view/pick_customer_item';
@@ -32,10 +38,10 @@ const rowBase = {
 };
 
 /** The customer cards of every customer list, 20 apart. */
-export const customerRows: RecordRows<CustomerModel> = { ...rowBase, Row: CustomerRow, estimatedHeight: 130 };
+const customerRows: RecordRows<CustomerModel> = { ...rowBase, Row: CustomerRow, estimatedHeight: 130 };
 
 /** The name-only rows of the picker among all customers. */
-export const pickCustomerRows: RecordRows<CustomerModel> = {
+const pickCustomerRows: RecordRows<CustomerModel> = {
   ...rowBase,
   Row: PickCustomerRow,
   estimatedHeight: 70,
@@ -45,61 +51,60 @@ const labelOf = (option: { label: string }) => option.label;
 const natureOf = (entry: KeyedValueModel) => entry.value;
 
 /** "客户管理", its scope and sort menus and its filter panel's groups, in the panel's order. */
-export const customerListKind: RecordListKind<CustomerModel, CustomerListViewModel, CustomerFilterViewModel> =
-  {
-    title: '客户管理',
-    makeList: () => new CustomerListViewModel(),
-    makeFilter: (isManager) => new CustomerFilterViewModel(isManager),
-    load: (list, page, filter, isCurrent) => list.loadCustomerList(page, filter.listArgs, isCurrent),
-    openSearch: () => openPage('customerSearch', { mode: 'search' }),
-    add: () => openPage('saveCustomer', {}),
-    filterGroups: [
-      filterGroup({
-        key: 'nature',
-        title: '客户性质',
-        options: (f: CustomerFilterViewModel) => f.companyTypeOptions,
-        selected: (f) => f.selectedCompanyType,
-        labelOf: natureOf,
-        onChanged: (f, selected) => (f.selectedCompanyType = selected),
-      }),
-      filterGroup({
-        key: 'status',
-        title: '客户状态',
-        options: (f: CustomerFilterViewModel) => f.statusOptions,
-        selected: (f) => f.selectedStatus,
-        labelOf,
-        onChanged: (f, selected) => (f.selectedStatus = selected),
-      }),
-      filterGroup({
-        key: 'level',
-        title: '客户级别',
-        options: (f: CustomerFilterViewModel) => f.levelOptions,
-        selected: (f) => (f.selectedLevel ? [f.selectedLevel] : []),
-        labelOf,
-        maxCount: 1,
-        onChanged: (f, selected) => (f.selectedLevel = selected[0] ?? null),
-      }),
-      filterGroup({
-        key: 'type',
-        title: '客户类型',
-        options: (f: CustomerFilterViewModel) => f.typeOptions,
-        selected: (f) => f.selectedCustomerType,
-        labelOf,
-        onChanged: (f, selected) => (f.selectedCustomerType = selected),
-      }),
-      filterGroup({
-        key: 'source',
-        title: '客户来源',
-        options: (f: CustomerFilterViewModel) => f.sourceOptions,
-        selected: (f) => f.selectedSource,
-        labelOf,
-        onChanged: (f, selected) => (f.selectedSource = selected),
-      }),
-    ],
-  };
+const customerListKind: RecordListKind<CustomerModel, CustomerListViewModel, CustomerFilterViewModel> = {
+  title: '客户管理',
+  makeList: () => new CustomerListViewModel(),
+  makeFilter: (isManager) => new CustomerFilterViewModel(isManager),
+  load: (list, page, filter, isCurrent) => list.loadCustomerList(page, filter.listArgs, isCurrent),
+  openSearch: () => openPage('customerSearch', { mode: 'search' }),
+  add: () => openPage('saveCustomer', {}),
+  filterGroups: [
+    filterGroup({
+      key: 'nature',
+      title: '客户性质',
+      options: (f: CustomerFilterViewModel) => f.companyTypeOptions,
+      selected: (f) => f.selectedCompanyType,
+      labelOf: natureOf,
+      onChanged: (f, selected) => (f.selectedCompanyType = selected),
+    }),
+    filterGroup({
+      key: 'status',
+      title: '客户状态',
+      options: (f: CustomerFilterViewModel) => f.statusOptions,
+      selected: (f) => f.selectedStatus,
+      labelOf,
+      onChanged: (f, selected) => (f.selectedStatus = selected),
+    }),
+    filterGroup({
+      key: 'level',
+      title: '客户级别',
+      options: (f: CustomerFilterViewModel) => f.levelOptions,
+      selected: (f) => (f.selectedLevel ? [f.selectedLevel] : []),
+      labelOf,
+      maxCount: 1,
+      onChanged: (f, selected) => (f.selectedLevel = selected[0] ?? null),
+    }),
+    filterGroup({
+      key: 'type',
+      title: '客户类型',
+      options: (f: CustomerFilterViewModel) => f.typeOptions,
+      selected: (f) => f.selectedCustomerType,
+      labelOf,
+      onChanged: (f, selected) => (f.selectedCustomerType = selected),
+    }),
+    filterGroup({
+      key: 'source',
+      title: '客户来源',
+      options: (f: CustomerFilterViewModel) => f.sourceOptions,
+      selected: (f) => f.selectedSource,
+      labelOf,
+      onChanged: (f, selected) => (f.selectedSource = selected),
+    }),
+  ],
+};
 
 /** "客户搜索" among the user's customers; in pick mode ("选择客户") the forms' customer choice. */
-export const customerSearchKind: RecordSearchKind<CustomerModel, CustomerSearchViewModel, null> = {
+const customerSearchKind: RecordSearchKind<CustomerModel, CustomerSearchViewModel, null> = {
   searchTitle: '客户搜索',
   pickTitle: '选择客户',
   hint: '搜索客户名称',
@@ -108,7 +113,7 @@ export const customerSearchKind: RecordSearchKind<CustomerModel, CustomerSearchV
 };
 
 /** "选择客户" among all customers, for the filter panels of other lists. */
-export const pickCustomerKind: RecordSearchKind<CustomerModel, PickCustomerViewModel, null> = {
+const pickCustomerKind: RecordSearchKind<CustomerModel, PickCustomerViewModel, null> = {
   searchTitle: '选择客户',
   pickTitle: '选择客户',
   hint: '搜索客户名称',
@@ -124,7 +129,7 @@ export interface CustomerBriefingParams {
 }
 
 /** "新增客户": the customers created in the dashboard's period for one department. */
-export const briefingCustomerKind: RecordBriefingKind<
+const briefingCustomerKind: RecordBriefingKind<
   CustomerModel,
   BriefingCustomerListViewModel,
   CustomerBriefingParams
@@ -133,3 +138,13 @@ export const briefingCustomerKind: RecordBriefingKind<
   makeList: () => new BriefingCustomerListViewModel(),
   load: (list, page, { deptId, range }, isCurrent) => list.loadCustomerList(page, deptId, range, isCurrent),
 };
+
+/** Customers as a record kind: the rows and pages of Parts' customer lists, search, picker and briefing. */
+export const customerKind = {
+  rows: customerRows,
+  pickRows: pickCustomerRows,
+  list: customerListKind,
+  search: customerSearchKind,
+  pick: pickCustomerKind,
+  briefing: briefingCustomerKind,
+} satisfies RecordKind<CustomerModel>;

@@ -1,6 +1,6 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { RecordListPage } from '../work/record_kit/record_list_page';
-import { customerListKind, customerRows } from './customer_kind';
+import { customerKind } from './customer_kind';
 
 /**
  * "客户管理". Each opening makes its own list and filter view models, so every visit starts on the
@@ -8,5 +8,5 @@ import { customerListKind, customerRows } from './customer_kind';
  */
 export function CustomerListPage() {
   const firstLoad = useFirstLoad('customerList');
-  return <RecordListPage kind={customerListKind} rows={customerRows} firstLoad={firstLoad} />;
+  return <RecordListPage kind={customerKind.list} rows={customerKind.rows} firstLoad={firstLoad} />;
 }

@@ -1,7 +1,7 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
 import type { SearchMode } from '../work/search_mode';
 import { RecordSearchPage } from '../work/record_kit/record_search_page';
-import { customerRows, customerSearchKind } from './customer_kind';
+import { customerKind } from './customer_kind';
 
 /**
  * "客户搜索" among the user's customers; in pick mode ("选择客户") it is the forms' customer choice and
@@ -11,8 +11,8 @@ export function CustomerSearchPage({ mode }: { mode: SearchMode }) {
   const firstLoad = useFirstLoad('customerSearch');
   return (
     <RecordSearchPage
-      kind={customerSearchKind}
-      rows={customerRows}
+      kind={customerKind.search}
+      rows={customerKind.rows}
       mode={mode}
       params={null}
       firstLoad={firstLoad}

@@ -1,6 +1,6 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { RecordSearchPage } from '../work/record_kit/record_search_page';
-import { pickCustomerKind, pickCustomerRows } from './customer_kind';
+import { customerKind } from './customer_kind';
 
 /**
  * "选择客户" among all customers, for the filter panels of other lists. Each opening starts without a
@@ -10,8 +10,8 @@ export function PickCustomerPage() {
   const firstLoad = useFirstLoad('customerPick');
   return (
     <RecordSearchPage
-      kind={pickCustomerKind}
-      rows={pickCustomerRows}
+      kind={customerKind.pick}
+      rows={customerKind.pickRows}
       mode="pick"
       params={null}
       firstLoad={firstLoad}

@@ -13,6 +13,15 @@ export interface RecordRowProps<T> {
   selected?: boolean;
 }
 
+/**
+ * A record kind as its pages read it: its rows, and the description of each of its list pages (the
+ * work list, the search and pick page, the briefing list), each typed by its own view models.
+ */
+export interface RecordKind<T> {
+  rows: RecordRows<T>;
+  [page: string]: unknown;
+}
+
 /** How every list of a kind draws its rows and what a row opens. */
 export interface RecordRows<T> {
   Row: ComponentType<RecordRowProps<T>>;
