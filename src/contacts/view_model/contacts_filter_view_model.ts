@@ -4,7 +4,7 @@ import { contactListOptions } from '../../work/work_list_options';
 import { WorkListFilterViewModel } from '../../work/view_model/work_list_filter_view_model';
 import { Gender } from '../service/model/gender';
 import { Level } from '../service/model/level';
-import type { ContactsListArgs } from '../contacts_list_query';
+import type { ContactsListQuery } from '../contacts_first_loads';
 
 /** The contact list's scope, sort and panel filters, shared by the list and its filter panel. */
 export class ContactsFilterViewModel extends WorkListFilterViewModel {
@@ -48,7 +48,7 @@ export class ContactsFilterViewModel extends WorkListFilterViewModel {
   }
 
   /** What the list sends for its current choices. */
-  get listArgs(): ContactsListArgs {
+  get listArgs(): ContactsListQuery {
     return {
       customId: this._selectedCustomer?.id ?? null,
       gender: this._selectedGender,

@@ -1,9 +1,8 @@
 import { RecordPagedViewModel } from '../../work/record_kit/record_paged_view_model';
-import { requestContactsList, type ContactsListArgs } from '../contacts_list_query';
-import { ContactsService } from '../service/contacts_service';
+import { contactsListPage, type ContactsListQuery } from '../contacts_first_loads';
 import type { ContactModel } from '../service/model/contact_model';
 
-export type { ContactsListArgs } from '../contacts_list_query';
+export type { ContactsListQuery } from '../contacts_first_loads';
 
 /** The text of a contact list whose page came without rows. */
 export const contactsEmptyText = '暂无联系人数据';
@@ -18,7 +17,7 @@ export class ContactsListViewModel extends RecordPagedViewModel<ContactModel> {
     return this.rows;
   }
 
-  loadList(page: number, args: ContactsListArgs, isCurrent?: () => boolean): Promise<number> {
-    return this.loadPage(page, () => requestContactsList(ContactsService, page, args), isCurrent);
+  loadList(page: number, query: ContactsListQuery, isCurrent?: () => boolean): Promise<number> {
+    return this.loadPage(page, () => contactsListPage(page, query), isCurrent);
   }
 }

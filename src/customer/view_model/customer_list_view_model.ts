@@ -1,9 +1,9 @@
 import type { CustomerModel } from '../../consumer/model/customer_model';
 import { RecordPagedViewModel } from '../../work/record_kit/record_paged_view_model';
-import { requestCustomerList, type CustomerListArgs } from '../customer_list_query';
+import { customerListPage, type CustomerListArgs } from '../customer_first_loads';
 import { CustomerService } from '../service/customer_service';
 
-export type { CustomerListArgs } from '../customer_list_query';
+export type { CustomerListArgs } from '../customer_first_loads';
 
 /** The text of a customer list whose page came without rows. */
 export const customerEmptyText = '暂无客户数据';
@@ -23,6 +23,6 @@ export class CustomerListViewModel extends RecordPagedViewModel<CustomerModel> {
     args: CustomerListArgs,
     isCurrent: () => boolean = () => true,
   ): Promise<number> {
-    return this.loadPage(page, () => requestCustomerList(this._service, page, args), isCurrent);
+    return this.loadPage(page, () => customerListPage(this._service, page, args), isCurrent);
   }
 }

@@ -1,8 +1,7 @@
 import { CustomerModel } from '../../consumer/model/customer_model';
-import { defaultContactsListArgs, requestContactsList } from '../../contacts/contacts_list_query';
-import { ContactsService } from '../../contacts/service/contacts_service';
+import { contactsListPage, defaultContactsListQuery } from '../../contacts/contacts_first_loads';
 import { ContactsFilterViewModel } from '../../contacts/view_model/contacts_filter_view_model';
-import { defaultCustomerListArgs, requestCustomerList } from '../../customer/customer_list_query';
+import { customerListPage, defaultCustomerListArgs } from '../../customer/customer_first_loads';
 import { CustomerService } from '../../customer/service/customer_service';
 import { CustomerFilterViewModel } from '../../customer/view_model/customer_filter_view_model';
 import { FakeHttp } from '../../test_support/fake_http';
@@ -88,10 +87,10 @@ describe('the default query of a work list', () => {
   it('is what a fresh filter asks, for managers and others alike', async () => {
     for (const isManager of [false, true]) {
       expect(new CustomerFilterViewModel(isManager).listArgs).toEqual(defaultCustomerListArgs());
-      expect(new ContactsFilterViewModel(isManager).listArgs).toEqual(defaultContactsListArgs());
+      expect(new ContactsFilterViewModel(isManager).listArgs).toEqual(defaultContactsListQuery());
     }
-    await requestCustomerList(new CustomerService(), 1, defaultCustomerListArgs());
-    await requestContactsList(ContactsService, 1, defaultContactsListArgs());
+    await customerListPage(new CustomerService(), 1, defaultCustomerListArgs());
+    await contactsListPage(1, defaultContactsListQuery());
     expect(http.sent.map((request) => request.query)).toEqual([
       'overall=false&pageNum=1&pageSize=10&scope=all&sortField=updateAt',
       'pageNum=1&pageSize=10&scope=all&sortField=updateAt',
