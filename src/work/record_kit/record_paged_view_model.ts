@@ -41,7 +41,7 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
     request: () => Promise<PageModel<T>>,
     isCurrent: () => boolean = () => true,
   ): Promise<number> {
-    const early = this._started ? undefined : this._firstLoad?.take();
+    const early = !this._started && page === 1 ? this._firstLoad?.take() : undefined;
     this._started = true;
     this._firstLoad = undefined;
     let reply: PageModel<T>;
