@@ -144,3 +144,41 @@ test('an edit draft is offered to its own contact only', async ({ page }) => {
   await page.getByRole('button', { name: '使用草稿', exact: true }).click();
   await expect(field(page, '微信')).toHaveValue('draft_of_a');
 });
+
+test('the contact filter\'s customer picker: its marks in one column at the cards\' right, "确认" a whole target inside the bar', async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.getByText('联系人管理', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '联系人管理' })).toBeVisible();
+  await page.getByText('筛选', { exact: true }).click();
+  await page.getByRole('button', { name: '选择客户', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '选择客户' })).toBeVisible();
+  const cards = page.locator('.work-search-scaffold .customer-cell');
+  await expect(cards.nth(3)).toBeVisible();
+  await settle(page);
+
+  const rights: number[] = [];
+  for (let i = 0; i < 4; i++) {
+    const card = (await cards.nth(i).boundingBox())!;
+    const mark = (await cards.nth(i).locator('.customer-selection-mark').boundingBox())!;
+    // At the card's right edge, inside its 16 px padding.
+    expect(card.x + card.width - (mark.x + mark.width)).toBeLessThanOrEqual(17);
+    rights.push(Math.round(mark.x));
+  }
+  expect(new Set(rights).size).toBe(1);
+
+  // The filter panel's own "确认" stays under the picker.
+  const confirm = page.locator('.work-search-scaffold').getByRole('button', { name: '确认', exact: true });
+  const box = (await confirm.boundingBox())!;
+  expect(box.width).toBeGreaterThanOrEqual(44);
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  expect(box.x + box.width).toBeLessThanOrEqual(375 - 4);
+  await shoot(page, 'customer_pick');
+
+  const name = (await cards.nth(1).locator('.customer-cell-name').textContent()) ?? '';
+  await cards.nth(1).click();
+  await confirm.click();
+  await expect(page.getByRole('button', { name, exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(page.getByText('筛选·1')).toBeVisible();
+});

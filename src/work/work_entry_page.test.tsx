@@ -9,6 +9,12 @@ import WorkEntryPage from './work_entry_page';
 
 let analytics: FakeAnalytics;
 
+// The customer list's module is compiled by the test runner on its first import, which can take longer
+// than a wait for a heading; compiled here, the tests wait only for the page itself.
+beforeAll(async () => {
+  await import('../customer/customer_list_page');
+});
+
 beforeEach(() => {
   analytics = new FakeAnalytics();
   installPlatform({ analytics });

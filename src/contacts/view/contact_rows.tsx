@@ -1,35 +1,36 @@
-import type { ReactNode } from 'react';
-import type { RefreshControl } from '../../tools/refresh_control';
 import { Button } from '../../ui_kit/button';
-import { RefreshListView } from '../../ui_kit/paged_list/refresh_list_view';
+import type { RecordRowProps } from '../../work/record_kit/record_kind';
 import type { ContactModel } from '../service/model/contact_model';
-import type { ContactsPageList } from '../view_model/contacts_page_list';
 import { ContactView } from './contact_view';
 
-export interface ContactRowsProps {
-  list: ContactsPageList;
-  control: RefreshControl;
-  onTap: (contact: ContactModel) => void;
-  showCall?: boolean;
-  trailingOf?: (contact: ContactModel) => ReactNode;
+/** The radio mark of a row in pick mode. */
+function ChoiceMark({ checked }: { checked: boolean }) {
+  return (
+    <img
+      className="contacts-search-radio"
+      src={`/resources/images/${checked ? 'radio_button_checked' : 'radio_button'}.svg`}
+      alt={checked ? '已选' : '未选'}
+      width={20}
+      height={20}
+    />
+  );
 }
 
-/** The pull-to-refresh body of the contact list screens: one tappable `ContactView` per row. */
-export function ContactRows({ list, control, onTap, showCall = true, trailingOf }: ContactRowsProps) {
+/**
+ * One row of the contact list screens: a tappable `ContactView` with the dial button, or in pick mode
+ * (`selected` given) with the radio mark instead.
+ */
+export function ContactRow({ row: contact, onTap, selected }: RecordRowProps<ContactModel>) {
+  const picking = selected !== undefined;
   return (
-    <RefreshListView
-      control={control}
-      items={list.list}
-      itemKey={(contact, index) => contact.id ?? `row-${index}`}
-      renderItem={(contact) => (
-        <div className="contact-list-row">
-          <Button onTap={() => onTap(contact)}>
-            <ContactView contact={contact} showCall={showCall} trailing={trailingOf?.(contact)} />
-          </Button>
-        </div>
-      )}
-      statusText={list.statusText}
-      estimatedItemHeight={100}
-    />
+    <div className="contact-list-row">
+      <Button onTap={onTap}>
+        <ContactView
+          contact={contact}
+          showCall={!picking}
+          trailing={picking ? <ChoiceMark checked={selected} /> : undefined}
+        />
+      </Button>
+    </div>
   );
 }

@@ -4,6 +4,7 @@ import { contactListOptions } from '../../work/work_list_options';
 import { WorkListFilterViewModel } from '../../work/view_model/work_list_filter_view_model';
 import { Gender } from '../service/model/gender';
 import { Level } from '../service/model/level';
+import type { ContactsListQuery } from '../contacts_first_loads';
 
 /** The contact list's scope, sort and panel filters, shared by the list and its filter panel. */
 export class ContactsFilterViewModel extends WorkListFilterViewModel {
@@ -13,9 +14,9 @@ export class ContactsFilterViewModel extends WorkListFilterViewModel {
   levelOptions: Level[] = [];
   genderOptions: Gender[] = [];
 
-  constructor() {
-    // The manager rule is read once, now.
-    super(contactListOptions(UserViewModel.share.userInfo?.isManager === true));
+  /** `isManager` is read once, here: the subordinates' scopes do not come and go while the list is open. */
+  constructor(isManager: boolean = UserViewModel.share.isManager) {
+    super(contactListOptions(isManager));
   }
 
   get selectedCustomer(): CustomerModel | null {
@@ -44,6 +45,24 @@ export class ContactsFilterViewModel extends WorkListFilterViewModel {
 
   get selectedFilterMoreCount(): number {
     return this._selectedLevel.length + (this._selectedCustomer ? 1 : 0) + (this._selectedGender ? 1 : 0);
+  }
+
+  /** What the list sends for its current choices. */
+  get listArgs(): ContactsListQuery {
+    return {
+      customId: this._selectedCustomer?.id ?? null,
+      gender: this._selectedGender,
+      level: this._selectedLevel,
+      scope: this.currentScope ?? null,
+      sort: this.currentSort ?? null,
+    };
+  }
+
+  /** "清除": every panel filter is emptied; scope and sort stay. */
+  clear(): void {
+    this.selectedCustomer = null;
+    this.selectedLevel = [];
+    this.selectedGender = null;
   }
 
   loadDate(): void {

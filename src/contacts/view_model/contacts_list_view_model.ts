@@ -1,33 +1,23 @@
-import type { WorkScope } from '../../work/work_scope';
-import type { WorkSort } from '../../work/work_sort';
-import { ContactsService } from '../service/contacts_service';
-import type { Gender } from '../service/model/gender';
-import type { Level } from '../service/model/level';
-import { ContactsPageList } from './contacts_page_list';
+import { RecordPagedViewModel } from '../../work/record_kit/record_paged_view_model';
+import { contactsListPage, type ContactsListQuery } from '../contacts_first_loads';
+import type { ContactModel } from '../service/model/contact_model';
 
-export interface ContactsListQuery {
-  customId: string | null;
-  gender: Gender | null;
-  level: readonly Level[];
-  scope: WorkScope | null;
-  sort: WorkSort | null;
-}
+export type { ContactsListQuery } from '../contacts_first_loads';
+
+/** The text of a contact list whose page came without rows. */
+export const contactsEmptyText = '暂无联系人数据';
 
 /** The rows of "联系人管理". */
-export class ContactsListViewModel extends ContactsPageList {
+export class ContactsListViewModel extends RecordPagedViewModel<ContactModel> {
+  constructor() {
+    super(contactsEmptyText);
+  }
+
+  get list(): ContactModel[] {
+    return this.rows;
+  }
+
   loadList(page: number, query: ContactsListQuery, isCurrent?: () => boolean): Promise<number> {
-    return this.loadPage(
-      page,
-      () =>
-        ContactsService.contactList(query.customId, {
-          page,
-          pageSize: 10,
-          gender: query.gender,
-          level: query.level,
-          scope: query.scope,
-          sortField: query.sort,
-        }),
-      isCurrent,
-    );
+    return this.loadPage(page, () => contactsListPage(page, query), isCurrent);
   }
 }

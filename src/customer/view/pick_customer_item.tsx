@@ -14,7 +14,10 @@ export function PickCustomerItem({
 }) {
   return (
     <div className="customer-cell" role="button" tabIndex={0} aria-pressed={selected} onClick={onTap}>
-      <span className="customer-cell-main customer-cell-name">{customer.name}</span>
+      {/* The name in the card's growing part, as in the customer cards: the marks line up at the right. */}
+      <div className="customer-cell-main">
+        <span className="customer-cell-name">{customer.name}</span>
+      </div>
       <SelectionMark selected={selected} />
     </div>
   );

@@ -1,29 +1,21 @@
-import type { KeyedValueModel } from '../../tools/keyed_value_model';
-import type { WorkScope } from '../../work/work_scope';
-import type { WorkSort } from '../../work/work_sort';
+import type { CustomerModel } from '../../consumer/model/customer_model';
+import { RecordPagedViewModel } from '../../work/record_kit/record_paged_view_model';
+import { customerListPage, type CustomerListArgs } from '../customer_first_loads';
 import { CustomerService } from '../service/customer_service';
-import type { CustomerLevel } from '../service/model/customer_level';
-import type { CustomerSource } from '../service/model/customer_source';
-import type { CustomerStatus } from '../service/model/customer_status';
-import type { CustomerType } from '../service/model/customer_type';
-import { CustomerPagedViewModel } from './customer_paged_view_model';
 
-/** The customer list's query, as its filter view model holds it. */
-export interface CustomerListArgs {
-  statuses: readonly CustomerStatus[];
-  level: CustomerLevel | null;
-  scope: WorkScope | null;
-  sort: WorkSort | null;
-  sources: readonly CustomerSource[];
-  types: readonly CustomerType[];
-  /** Entries of the company-nature dictionary. */
-  companyNatures: readonly KeyedValueModel[];
-}
+export type { CustomerListArgs } from '../customer_first_loads';
+
+/** The text of a customer list whose page came without rows. */
+export const customerEmptyText = '暂无客户数据';
 
 /** The rows of "客户管理": the user's own scope, never all customers. */
-export class CustomerListViewModel extends CustomerPagedViewModel {
+export class CustomerListViewModel extends RecordPagedViewModel<CustomerModel> {
   constructor(private readonly _service: CustomerService = new CustomerService()) {
-    super();
+    super(customerEmptyText);
+  }
+
+  get customers(): CustomerModel[] {
+    return this.rows;
   }
 
   loadCustomerList(
@@ -31,21 +23,6 @@ export class CustomerListViewModel extends CustomerPagedViewModel {
     args: CustomerListArgs,
     isCurrent: () => boolean = () => true,
   ): Promise<number> {
-    return this.loadPage(
-      page,
-      () =>
-        this._service.customerList(null, {
-          pageNum: page,
-          scope: args.scope,
-          level: args.level,
-          typeCode: args.companyNatures,
-          dealStatus: args.statuses,
-          sortField: args.sort,
-          source: args.sources,
-          type: args.types,
-          overall: false,
-        }),
-      isCurrent,
-    );
+    return this.loadPage(page, () => customerListPage(this._service, page, args), isCurrent);
   }
 }

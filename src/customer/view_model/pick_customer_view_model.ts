@@ -1,14 +1,20 @@
 import type { CustomerModel } from '../../consumer/model/customer_model';
+import { RecordSearchViewModel } from '../../work/record_kit/record_paged_view_model';
 import { CustomerService } from '../service/customer_service';
-import { CustomerPagedViewModel } from './customer_paged_view_model';
+import { customerEmptyText } from './customer_list_view_model';
 
 /** The single-choice customer picker of the filter panels: it searches among all customers. */
-export class PickCustomerViewModel extends CustomerPagedViewModel {
-  selectedCustomer: CustomerModel | null = null;
-  keyword: string | null = null;
-
+export class PickCustomerViewModel extends RecordSearchViewModel<CustomerModel> {
   constructor(private readonly _service: CustomerService = new CustomerService()) {
-    super();
+    super(customerEmptyText);
+  }
+
+  get customers(): CustomerModel[] {
+    return this.rows;
+  }
+
+  get selectedCustomer(): CustomerModel | null {
+    return this.chosen;
   }
 
   loadCustomerList(page: number, isCurrent: () => boolean = () => true): Promise<number> {
@@ -18,11 +24,5 @@ export class PickCustomerViewModel extends CustomerPagedViewModel {
       () => this._service.customerList(keyword, { pageNum: page, overall: true }),
       isCurrent,
     );
-  }
-
-  /** Tapping the chosen row again keeps it chosen. */
-  choose(customer: CustomerModel): void {
-    this.selectedCustomer = customer;
-    this.notifyListeners();
   }
 }

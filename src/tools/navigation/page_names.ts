@@ -26,12 +26,13 @@ export interface PageTypes {
   // The customer form: without `customId` it creates a customer. Closes with true after a save.
   saveCustomer: { params: { customId?: string; fromShortcut?: boolean }; result: boolean };
   customerList: { params: Record<string, never>; result: void };
-  // In pick mode it closes with the chosen customer; nothing when none was chosen or on back.
-  customerSearch: { params: { mode: SearchMode }; result: CustomerModel };
+  // In pick mode "确认" closes with the chosen customer, null when none was chosen; nothing on back.
+  customerSearch: { params: { mode: SearchMode }; result: CustomerModel | null };
   // The dashboard's "新增客户": the counter's department (null for all) and the dashboard's period.
   briefingCustomerList: { params: { deptId: string | null; range: DateRange }; result: void };
-  // The single-choice picker among all customers; nothing when the user went back without "确认".
-  customerPick: { params: Record<string, never>; result: CustomerModel };
+  // The single-choice picker among all customers: "确认" closes with the chosen customer (null when
+  // none), going back with nothing.
+  customerPick: { params: Record<string, never>; result: CustomerModel | null };
   wikiInfo: { params: { id: string; source: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {

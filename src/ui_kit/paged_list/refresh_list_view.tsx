@@ -25,6 +25,8 @@ export interface RefreshListViewProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown in the empty state while `items` is empty. */
   statusText: string;
+  /** Under the empty state's text: what the user can do about it (load again after a failure). */
+  emptyAction?: ReactNode;
   /** Whether the empty state keeps its gap above the picture. */
   emptyWithTopSpace?: boolean;
   /** Guess for rows not measured yet; rows are measured once they are drawn. */
@@ -48,6 +50,7 @@ export function RefreshListView<T>({
   renderItem,
   itemKey,
   statusText,
+  emptyAction,
   emptyWithTopSpace = false,
   estimatedItemHeight = 80,
   className,
@@ -132,7 +135,10 @@ export function RefreshListView<T>({
         completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
       >
         {items.length === 0 ? (
-          <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+          <>
+            <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+            {emptyAction}
+          </>
         ) : (
           <div ref={rowsRef} className="refresh-list-view-rows">
             <div style={{ height: rows.topSpace }} />

@@ -1,14 +1,17 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier } from '../../tools/use_view_model';
+import type { RecordPagedViewModel } from './record_paged_view_model';
 
 /**
- * The paged-list control of a customer page, with its first refresh after the first frame. `load`
- * is read at each load, so it may close over the page's current query.
+ * The paged-list control of a record page, with its first refresh after the first frame. `load` is
+ * read at each load, so it may close over the page's current query. With `loadingText` the rows read
+ * "正在加载" until the first page has come.
  */
-export function useCustomerRefresh(
+export function useRecordRefresh(
+  list: RecordPagedViewModel<unknown>,
   load: (page: number, isCurrent: () => boolean) => Promise<number>,
-  onStart?: () => void,
+  { loadingText = false }: { loadingText?: boolean } = {},
 ): RefreshControl {
   const [loader] = useState(() => ({ current: load }));
   loader.current = load;
@@ -17,7 +20,7 @@ export function useCustomerRefresh(
   );
   useNotifier(control);
   useEffect(() => {
-    onStart?.();
+    if (loadingText) list.statusText = '正在加载';
     void control.requestRefreshData();
     // Once per page: the first frame's refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,50 @@
+import { useConfig } from 'antd-mobile';
+import type { RefreshControl } from '../../tools/refresh_control';
+import { Button } from '../../ui_kit/button';
+import { RefreshListView } from '../../ui_kit/paged_list/refresh_list_view';
+import type { RecordRows } from './record_kind';
+import type { RecordPagedViewModel } from './record_paged_view_model';
+import './record_rows.css';
+
+export interface RecordRowsViewProps<T> {
+  rows: RecordRows<T>;
+  list: RecordPagedViewModel<T>;
+  control: RefreshControl;
+  onTap: (row: T) => void;
+  /** Pick mode: the id of the chosen record (null for none); absent: the rows open their records. */
+  chosenId?: string | null;
+}
+
+/**
+ * The pull-to-refresh body of every record list. A failed first page without rows says why and offers
+ * to load again: a failure never leaves only the empty picture.
+ */
+export function RecordRowsView<T>({ rows, list, control, onTap, chosenId }: RecordRowsViewProps<T>) {
+  const { locale } = useConfig();
+  const { Row } = rows;
+  const failed = control.headerState === 'failed';
+  return (
+    <RefreshListView
+      className={rows.className}
+      control={control}
+      items={list.rows}
+      itemKey={rows.key}
+      renderItem={(row) => (
+        <Row
+          row={row}
+          onTap={() => onTap(row)}
+          selected={chosenId === undefined ? undefined : chosenId !== null && rows.idOf(row) === chosenId}
+        />
+      )}
+      statusText={list.statusText}
+      emptyAction={
+        failed ? (
+          <Button className="record-rows-retry" onTap={() => void control.requestRefreshData()}>
+            {locale.InfiniteScroll.retry}
+          </Button>
+        ) : undefined
+      }
+      estimatedItemHeight={rows.estimatedHeight}
+    />
+  );
+}
