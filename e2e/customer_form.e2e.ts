@@ -123,6 +123,8 @@ test('a customer created from the quick-create panel, after a duplicate check, i
   // From the quick-create panel the form goes on to the customer list, the new customer in it.
   await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
   await expect(page.getByText(/^共 \d+ 条数据$/)).toBeVisible();
+  // Not just any total: the list has loaded, the new customer in it.
+  await expect(page.locator('.customer-cell', { hasText: name })).toBeVisible();
 
   // The app opened afresh: the customer is there, as it was entered.
   await page.reload();

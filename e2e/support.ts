@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const salesUser = { mobile: '13800000001', password: 'Sales@2026', name: '林晓峰' };
 export const managerUser = { mobile: '13900000002', password: 'Manager@2026', name: '周敏' };
@@ -53,3 +53,23 @@ export const infoValue = (page: Page, label: string) =>
     .locator('.info-text-row')
     .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
     .locator('.info-text-row-value');
+
+/**
+ * Runs `change`, which makes the list `list` load its first page again from `endpoint`, and waits
+ * until that load has ended and its rows are drawn: the list is no longer busy. While a load runs the
+ * total line shows "共 0 条数据", so a number read before this is a passing state, not the result.
+ */
+export async function reloadedBy(
+  page: Page,
+  list: Locator,
+  endpoint: string,
+  change: () => Promise<void>,
+): Promise<void> {
+  const reply = page.waitForResponse(
+    (response) =>
+      response.url().includes(endpoint) && new URL(response.url()).searchParams.get('pageNum') === '1',
+  );
+  await change();
+  await reply;
+  await expect(list).toHaveAttribute('aria-busy', 'false');
+}
