@@ -68,7 +68,7 @@ test('a pasted text stops at the limit; a picked day shows as yyyy-MM-dd and cle
   await name.fill('华东区域销售有限公司总部' + '😀'.repeat(5000));
   await expect(name).toHaveValue('华东区域销售有限公司');
 
-  await page.getByRole('button', { name: '完成日期', exact: true }).click();
+  await page.getByRole('button', { name: /^完成日期\s/ }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const today = await page.evaluate(() => {
     const d = new Date();

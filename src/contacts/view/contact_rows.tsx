@@ -5,6 +5,7 @@ import { RefreshListView } from '../../ui_kit/paged_list/refresh_list_view';
 import type { ContactModel } from '../service/model/contact_model';
 import type { ContactsPageList } from '../view_model/contacts_page_list';
 import { ContactView } from './contact_view';
+import { DialButton } from './dial_button';
 
 export interface ContactRowsProps {
   list: ContactsPageList;
@@ -24,8 +25,19 @@ export function ContactRows({ list, control, onTap, showCall = true, trailingOf 
       renderItem={(contact) => (
         <div className="contact-list-row">
           <Button onTap={() => onTap(contact)}>
-            <ContactView contact={contact} showCall={showCall} trailing={trailingOf?.(contact)} />
+            <ContactView
+              contact={contact}
+              showCall={false}
+              trailing={
+                <>
+                  {showCall ? <span className="contact-dial-slot" /> : null}
+                  {trailingOf?.(contact)}
+                </>
+              }
+            />
           </Button>
+          {/* Beside the row's button, over the slot kept for it: one control may not hold another. */}
+          {showCall ? <DialButton mobile={contact.mobile} /> : null}
         </div>
       )}
       statusText={list.statusText}

@@ -104,7 +104,7 @@ describe('FormActionView', () => {
         />,
       );
       const user = userEvent.setup();
-      await user.click(screen.getByRole('button', { name: '客户行业' }));
+      await user.click(screen.getByRole('button', { name: /^客户行业/ }));
       await user.click(screen.getByRole('button', { name: '清除客户行业' }));
       expect(calls).toEqual(['end editing', 'tap', 'clear']);
     } finally {
@@ -127,7 +127,7 @@ describe('FormActionView', () => {
   it('a disabled row ignores taps', async () => {
     const onTap = vi.fn();
     renderPage(<FormActionView title="所属部门" value="华东销售部" enabled={false} onTap={onTap} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '所属部门' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^所属部门/ }));
     expect(onTap).not.toHaveBeenCalled();
   });
 });
@@ -155,10 +155,10 @@ describe('date rows', () => {
     const picked = vi.fn();
     renderPage(<FormDateView title="签订日期" date={new Date(2024, 2, 5, 15, 30)} onPicked={picked} />);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '签订日期' }));
+    await user.click(screen.getByRole('button', { name: /^签订日期/ }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
     expect(picked).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: '签订日期' }));
+    await user.click(screen.getByRole('button', { name: /^签订日期/ }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2024, 2, 5));
   });
@@ -191,7 +191,7 @@ describe('date rows', () => {
     renderPage(<ApprovalFormDateView title="计划回款日期" date={new Date(2021, 5, 1)} onPicked={picked} />);
     expect(screen.getByText('2021-06-01')).toBeTruthy();
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '计划回款日期' }));
+    await user.click(screen.getByRole('button', { name: /^计划回款日期/ }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2023, 0, 1));
   });
