@@ -41,6 +41,12 @@ test('the sales person narrows, searches and opens customers and comes back to t
   await expect(cards(page).first()).toContainText('最后跟进：');
   await expect(cards(page).first()).toContainText('客户经理：');
   await shoot(page, 'customer_list');
+  // The key-customer badge is drawn with its text, whole, on its 56 x 18 pill.
+  const badge = page.locator('.customer-cell-badge').first();
+  await expect(badge).toHaveText('重点客户');
+  const badgeBox = (await badge.boundingBox())!;
+  expect([badgeBox.width, badgeBox.height]).toEqual([56, 18]);
+  expect(await badge.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
 
   await settledAfter(page, async () => {
     await page.getByRole('button', { name: '全部客户' }).click();

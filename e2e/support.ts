@@ -73,3 +73,38 @@ export async function reloadedBy(
   await reply;
   await expect(list).toHaveAttribute('aria-busy', 'false');
 }
+
+/** How many characters each line of `target`'s text holds, top line first, as the browser broke them. */
+export function lineLengths(target: Locator): Promise<number[]> {
+  return target.evaluate((element) => {
+    const lines = new Map<number, number>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index++) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const line = Math.round(box.top);
+        lines.set(line, (lines.get(line) ?? 0) + 1);
+      }
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+  });
+}
+
+/** The y of the text baseline of `target`'s first line, in page pixels. */
+export function baselineOf(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    // An empty inline box sits with its bottom on the baseline of the line it starts.
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    probe.style.width = '0';
+    probe.style.height = '0';
+    element.prepend(probe);
+    const y = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return y;
+  });
+}
