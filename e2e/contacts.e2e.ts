@@ -97,7 +97,7 @@ test('the contact list: scope, search, and an edit that the list shows', async (
   // The rows of the new scope, once their load has ended (the old ones stay on screen until then).
   await reloadedBy(
     page,
-    page.locator('.work-list-scaffold .refresh-list-view'),
+    page.getByRole('main').locator('.refresh-list-view'),
     'getCrmCustomContactList',
     async () => {
       await page.getByRole('button', { name: /全部联系人/ }).click();
