@@ -12,9 +12,8 @@ interface Finding {
   nodes: string[];
 }
 
-/** The page as it stands, once slides and fades have ended, checked by axe. */
+/** What axe finds on the page as it stands. */
 async function violations(page: Page): Promise<Finding[]> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResults> } }).axe;
     interface AxeResults {
@@ -32,6 +31,8 @@ async function violations(page: Page): Promise<Finding[]> {
 }
 
 async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Once slides and fades have ended: the page as it stays.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: test.info().outputPath(`a11y_${screen}.png`) });
   expect.soft(await violations(page), screen).toEqual([]);
 }
