@@ -62,12 +62,14 @@ test('the close and draft questions break into lines of even length', async ({ p
   const alert = page.getByRole('alertdialog', { name: '还未保存信息' });
   await expect(alert).toBeVisible();
   await expectBalanced('你填写的信息未保存，是否继续关闭此页？');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: 'test-results/form_kit_close_question.png' });
   await alert.getByRole('button', { name: '关闭并存草稿', exact: true }).click();
 
   await openSampleForm(page);
   await expect(page.getByRole('alertdialog', { name: '该表单有可使用的草稿，是否使用？' })).toBeVisible();
   await expectBalanced('该表单有可使用的草稿，是否使用？');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: 'test-results/form_kit_draft_question.png' });
 });
 
