@@ -113,6 +113,18 @@ describe('FormActionView', () => {
   });
 
   it.each([
+    ['with a value, by the value', { value: '制造业', required: false }, '客户行业 制造业'],
+    ['without one, by the placeholder', { value: null, required: true }, '客户行业 请选择客户行业'],
+  ])('is named by its caption first, then what it shows: %s', (_case, props, name) => {
+    renderPage(
+      <FormActionView title="客户行业" placeholder="请选择客户行业" onClear={() => undefined} {...props} />,
+    );
+    const row = screen.getByRole('button', { name });
+    // The clear button is a control of its own beside the row, never one inside it.
+    expect(row.querySelector('button, [role="button"]')).toBeNull();
+  });
+
+  it.each([
     ['a required row with a value shows the arrow', { required: true, enabled: true }, false, true],
     ['a disabled row shows neither', { required: false, enabled: false }, false, false],
     ['an optional row with a value shows the clear icon', { required: false, enabled: true }, true, false],
