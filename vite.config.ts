@@ -1,7 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { contentSecurityPolicyPlugin } from './build_config/content_security_policy';
+import { contentSecurityPolicyPlugin } from './build_config/content_security_policy.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;

@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { productAddresses } from '../src/platform/product_addresses';
+import { productAddresses } from '../src/platform/product_addresses.ts';
 
 export interface ContentSecurityPolicyOptions {
   /** Origins besides the app's own that scripts may call (API, object storage, usage events). */

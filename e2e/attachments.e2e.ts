@@ -43,7 +43,8 @@ test('an attachment is uploaded with progress, listed with its size, previewed a
   await expect(page.getByRole('status', { name: '上传进度' })).toContainText('上传中');
   await page.getByRole('button', { name: '取消上传', exact: true }).click();
   await expect(page.getByText('请求已被取消')).toBeVisible();
-  await expect(section(page).getByText('暂无附件（上传前请先登录）')).toBeVisible();
+  // Signed in: the list says it is empty, without the hint to sign in first.
+  await expect(section(page).getByText('暂无附件', { exact: true })).toBeVisible();
   release();
   await page.unroute('**/admin-api/v1/crm/uploadDingTalkFile');
 
@@ -116,6 +117,8 @@ test('the future picker offers nothing before the next slot; the free one any mo
 }) => {
   await pinClock(page, new Date('2026-03-05T14:37:20+08:00'));
   await page.goto('/#kit');
+  // Not signed in: the empty attachment list asks to sign in before uploading.
+  await expect(section(page).getByText('暂无附件（上传前请先登录）', { exact: true })).toBeVisible();
   const sheet = page.getByRole('dialog');
 
   await page.getByRole('button', { name: '选择未来时间', exact: true }).click();
@@ -123,6 +126,13 @@ test('the future picker offers nothing before the next slot; the free one any mo
   await expect(sheet.getByRole('button', { name: '时间 14:40' })).toBeVisible();
   await expect(sheet.getByRole('button', { name: '2026年3月4日', exact: true })).toBeDisabled();
   await expect(sheet.getByRole('button', { name: '2026年2月28日', exact: true })).toBeDisabled();
+  // The day numbers are in the app's font, as the rest of the sheet: a button does not inherit it by itself.
+  const fonts = await sheet.getByRole('button', { name: '2026年3月9日', exact: true }).evaluate((day) => ({
+    day: getComputedStyle(day).fontFamily,
+    page: getComputedStyle(document.body).fontFamily,
+  }));
+  expect(fonts.day).toBe(fonts.page);
+  expect(fonts.day).toContain('Noto Sans CJK SC');
   await settled(page);
   await page.screenshot({ path: `${shots}/future_picker_calendar.png` });
 

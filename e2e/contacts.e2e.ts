@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { openToSignIn, reloadedBy, resetBackEnd, salesUser, signIn } from './support';
 
 // 苏州瑞丰精密制造有限公司: owned by 周敏, shared with the sales person; it has 14 contacts.
 const ruifeng = '179300000000000001';
@@ -94,8 +94,16 @@ test('the contact list: scope, search, and an edit that the list shows', async (
   await expect(page.getByText(/共 \d+ 条数据/)).toBeVisible();
   await shoot(page, 'contact_list');
 
-  await page.getByRole('button', { name: /全部联系人/ }).click();
-  await page.getByRole('option', { name: '我负责的', exact: true }).click();
+  // The rows of the new scope, once their load has ended (the old ones stay on screen until then).
+  await reloadedBy(
+    page,
+    page.getByRole('main').locator('.refresh-list-view'),
+    'getCrmCustomContactList',
+    async () => {
+      await page.getByRole('button', { name: /全部联系人/ }).click();
+      await page.getByRole('option', { name: '我负责的', exact: true }).click();
+    },
+  );
   await expect(page.getByRole('button', { name: /我负责的/ })).toBeVisible();
   await expect(cards.first()).toBeVisible();
 

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { infoValue, openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import {
+  baselineOf,
+  infoValue,
+  openNotification,
+  openToSignIn,
+  resetBackEnd,
+  salesUser,
+  signIn,
+} from './support';
 
 // 宁波港务集团有限公司: the sales person's own customer, with one collaborator (周敏).
 const ningboPort = '179300000000000004';
@@ -50,6 +58,14 @@ test('a pushed customer opens its detail; every tab, the team and a status chang
   await expect(infoValue(page, '协作人')).toHaveText('周敏');
   await expect(infoValue(page, '客户编号')).toHaveText(ningboPort);
   await shoot(page, 'customer_detail_first_tab');
+  // Each grey caption stands on its value's baseline.
+  const rows = page.locator('.info-text-row');
+  expect(await rows.count()).toBeGreaterThan(10);
+  for (const row of await rows.all()) {
+    const caption = await baselineOf(row.locator('.info-text-row-label'));
+    const value = await baselineOf(row.locator('.info-text-row-value'));
+    expect(Math.abs(caption - value), (await row.textContent()) ?? '').toBeLessThan(0.5);
+  }
 
   await page.getByRole('button', { name: '销售团队' }).click();
   const team = page.getByRole('button', { name: '关闭销售团队' });

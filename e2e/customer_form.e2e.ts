@@ -12,6 +12,8 @@ const settled = (page: Page) =>
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A picker row of the form: named by its caption, then its value or placeholder. */
+const row = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}(\\s|$)`) });
 
 /** Opens the form from the workbench's quick-create panel. */
 async function openCreateForm(page: Page): Promise<void> {
@@ -24,26 +26,26 @@ async function openCreateForm(page: Page): Promise<void> {
   await expect(page.locator('.entry-dialog')).toHaveCount(0);
 }
 
-/** Chooses `value` on the wheel that the row `row` opens. */
-async function pickOnWheel(page: Page, row: string, value: string): Promise<void> {
-  await button(page, row).click();
+/** Chooses `value` on the wheel that the row `title` opens. */
+async function pickOnWheel(page: Page, title: string, value: string): Promise<void> {
+  await row(page, title).click();
   const sheet = page.getByRole('dialog');
   await settled(page);
   await sheet.getByText(value, { exact: true }).tap();
   await expect(sheet.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText(value);
   await sheet.getByRole('button', { name: '确定', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(button(page, row)).toContainText(value);
+  await expect(row(page, title)).toContainText(value);
 }
 
 async function pickCity(page: Page, province: string, city: string, district: string): Promise<void> {
-  await button(page, '所在地').click();
+  await row(page, '所在地').click();
   await expect(page.getByRole('heading', { name: '选择城市', exact: true })).toBeVisible();
   await button(page, province).click();
   await button(page, city).click();
   await button(page, district).click();
   await button(page, '确定').click();
-  await expect(button(page, '所在地')).toContainText(`${city}  ${district}`);
+  await expect(row(page, '所在地')).toContainText(`${city}  ${district}`);
 }
 
 /** Fills every required row that a new customer does not have yet. */
@@ -65,8 +67,8 @@ test.beforeEach(async ({ page }) => {
 
 test('a customer created from the quick-create panel, after a duplicate check, is kept', async ({ page }) => {
   await openCreateForm(page);
-  await expect(button(page, '负责人')).toContainText(salesUser.name);
-  await expect(button(page, '客户状态')).toContainText('初步接触');
+  await expect(row(page, '负责人')).toContainText(salesUser.name);
+  await expect(row(page, '客户状态')).toContainText('初步接触');
   const submit = button(page, '保存');
   await expect(submit).toHaveAttribute('aria-disabled', 'true');
 
@@ -94,10 +96,10 @@ test('a customer created from the quick-create panel, after a duplicate check, i
   await fillRequired(page);
   await pickOnWheel(page, '客户状态', '持续跟进');
   await pickOnWheel(page, '客户行业', '制造业');
-  await button(page, '协作人').click();
+  await row(page, '协作人').click();
   await page.getByRole('checkbox', { name: '周敏', exact: true }).click();
   await button(page, '确认').click();
-  await expect(button(page, '协作人')).toContainText('周敏');
+  await expect(row(page, '协作人')).toContainText('周敏');
   await field(page, '邮箱').fill('li.ming+crm@mail.yunfan.cn');
   await field(page, '备注').fill('年度采购计划');
   await field(page, '客户名称').click();
@@ -123,6 +125,8 @@ test('a customer created from the quick-create panel, after a duplicate check, i
   // From the quick-create panel the form goes on to the customer list, the new customer in it.
   await expect(page.getByRole('heading', { name: '客户管理', exact: true })).toBeVisible();
   await expect(page.getByText(/^共 \d+ 条数据$/)).toBeVisible();
+  // Not just any total: the list has loaded, the new customer in it.
+  await expect(page.locator('.customer-cell', { hasText: name })).toBeVisible();
 
   // The app opened afresh: the customer is there, as it was entered.
   await page.reload();
@@ -152,7 +156,7 @@ test('a customer left with "关闭并存草稿" is taken up again and saved', as
   await offer.getByRole('button', { name: '使用草稿', exact: true }).click();
   await expect(field(page, '客户名称')).toHaveValue(name);
   await expect(page.getByRole('textbox', { name: '备注' })).toHaveValue('展会结识');
-  await expect(button(page, '客户级别')).toContainText('普通客户');
+  await expect(row(page, '客户级别')).toContainText('普通客户');
 
   await pickOnWheel(page, '客户性质', '民营企业');
   await pickOnWheel(page, '客户类型', '终端客户');

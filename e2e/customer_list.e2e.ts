@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { managerUser, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { managerUser, openToSignIn, reloadedBy, resetBackEnd, salesUser, signIn } from './support';
 
 /** Saved with the run's output, once every slide and fade has ended. */
 async function shoot(page: Page, name: string): Promise<void> {
@@ -21,6 +21,9 @@ const total = async (page: Page) =>
   Number((await page.locator('.work-total-line').last().textContent())?.match(/共 (\d+) 条数据/)?.[1]);
 const cards = (page: Page) => page.locator('.customer-cell');
 const scroller = (page: Page) => page.locator('.work-list-scaffold .customer-list-body');
+/** Runs `change` and waits until the list it reloads has settled. */
+const settledAfter = (page: Page, change: () => Promise<void>) =>
+  reloadedBy(page, scroller(page), 'getCrmCustomList', change);
 
 test('the sales person narrows, searches and opens customers and comes back to the same place', async ({
   page,
@@ -38,18 +41,28 @@ test('the sales person narrows, searches and opens customers and comes back to t
   await expect(cards(page).first()).toContainText('最后跟进：');
   await expect(cards(page).first()).toContainText('客户经理：');
   await shoot(page, 'customer_list');
+  // The key-customer badge is drawn with its text, whole, on its 56 x 18 pill.
+  const badge = page.locator('.customer-cell-badge').first();
+  await expect(badge).toHaveText('重点客户');
+  const badgeBox = (await badge.boundingBox())!;
+  expect([badgeBox.width, badgeBox.height]).toEqual([56, 18]);
+  expect(await badge.evaluate((element) => element.scrollWidth <= element.clientWidth)).toBe(true);
 
-  await page.getByRole('button', { name: '全部客户' }).click();
-  await page.getByRole('option', { name: '我负责的' }).click();
+  await settledAfter(page, async () => {
+    await page.getByRole('button', { name: '全部客户' }).click();
+    await page.getByRole('option', { name: '我负责的' }).click();
+  });
   await expect(page.getByRole('button', { name: '我负责的' })).toBeVisible();
-  await expect.poll(() => total(page)).toBeLessThan(all);
   const mine = await total(page);
+  expect(mine).toBeLessThan(all);
   for (const text of await cards(page).allTextContents()) expect(text).toContain('客户经理：林晓峰');
 
-  await page.getByRole('button', { name: '最后修改时间' }).click();
-  await page.getByRole('option', { name: '创建时间' }).click();
+  await settledAfter(page, async () => {
+    await page.getByRole('button', { name: '最后修改时间' }).click();
+    await page.getByRole('option', { name: '创建时间' }).click();
+  });
   await expect(page.getByRole('button', { name: '创建时间' })).toBeVisible();
-  await expect.poll(() => total(page)).toBe(mine);
+  expect(await total(page)).toBe(mine);
 
   await page.getByText('筛选', { exact: true }).click();
   const panel = page.getByRole('dialog', { name: '筛选' });
@@ -58,16 +71,16 @@ test('the sales person narrows, searches and opens customers and comes back to t
   await panel.getByRole('button', { name: '持续跟进', exact: true }).click();
   await expect(page.getByText('筛选·2')).toBeVisible();
   await shoot(page, 'customer_filter');
-  await panel.getByRole('button', { name: '确认', exact: true }).click();
+  await settledAfter(page, () => panel.getByRole('button', { name: '确认', exact: true }).click());
   await expect(panel).toHaveCount(0);
-  await expect.poll(() => total(page)).toBeLessThan(mine);
+  expect(await total(page)).toBeLessThan(mine);
   for (const text of await cards(page).allTextContents()) expect(text).toMatch(/潜在客户|持续跟进/);
 
   await page.getByText('筛选·2').click();
   await panel.getByRole('button', { name: '清除', exact: true }).click();
   await expect(page.getByText('筛选', { exact: true })).toBeVisible();
-  await panel.getByRole('button', { name: '确认', exact: true }).click();
-  await expect.poll(() => total(page)).toBe(mine);
+  await settledAfter(page, () => panel.getByRole('button', { name: '确认', exact: true }).click());
+  expect(await total(page)).toBe(mine);
 
   await page.getByRole('button', { name: '搜索' }).click();
   await expect(page.getByRole('heading', { name: '客户搜索' })).toBeVisible();
@@ -80,8 +93,19 @@ test('the sales person narrows, searches and opens customers and comes back to t
 
   // Two pages down (past what a reload of the first page alone could show), then into a customer.
   await expect.poll(() => cards(page).count()).toBeGreaterThan(4);
-  for (const rows of [10, 20]) {
+  for (const [rows, next] of [
+    [10, '2'],
+    [20, '3'],
+  ] as const) {
+    // The next page, drawn: its request answered and the list no longer busy.
+    const reply = page.waitForResponse(
+      (response) =>
+        response.url().includes('getCrmCustomList') &&
+        new URL(response.url()).searchParams.get('pageNum') === next,
+    );
     await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await reply;
+    await expect(scroller(page)).toHaveAttribute('aria-busy', 'false');
     await expect.poll(() => page.locator('.customer-cell-name').count()).toBeGreaterThan(rows - 8);
     await expect
       .poll(() => scroller(page).evaluate((element) => element.scrollHeight))
@@ -125,7 +149,7 @@ test('the manager sees the subordinates\' customers under "下属负责的"', as
     '下属负责的',
     '下属协作的',
   ]);
-  await page.getByRole('option', { name: '下属负责的' }).click();
+  await settledAfter(page, () => page.getByRole('option', { name: '下属负责的' }).click());
   await expect(page.getByRole('button', { name: '下属负责的' })).toBeVisible();
   await expect(cards(page).first()).toBeVisible();
   expect(await total(page)).toBeGreaterThan(0);

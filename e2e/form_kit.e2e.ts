@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { lineLengths } from './support';
 
 // The gallery's sample form drives the form kit: its rows, its close rule and its drafts.
 
@@ -46,6 +47,32 @@ test('typed rows are kept as a draft, offered again, and a restored form closes 
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
+test('the close and draft questions break into lines of even length', async ({ page }) => {
+  /** No line of a wrapped text is less than half as long as the longest: no character left alone. */
+  const expectBalanced = async (text: string) => {
+    const lines = await lineLengths(page.getByText(text, { exact: true }));
+    expect(lines.length, text).toBeGreaterThan(1);
+    expect(Math.min(...lines) * 2, `${text}: ${lines.join(' / ')}`).toBeGreaterThanOrEqual(
+      Math.max(...lines),
+    );
+  };
+  await openSampleForm(page);
+  await field(page, '客户名称').fill('华东贸易');
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  const alert = page.getByRole('alertdialog', { name: '还未保存信息' });
+  await expect(alert).toBeVisible();
+  await expectBalanced('你填写的信息未保存，是否继续关闭此页？');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'test-results/form_kit_close_question.png' });
+  await alert.getByRole('button', { name: '关闭并存草稿', exact: true }).click();
+
+  await openSampleForm(page);
+  await expect(page.getByRole('alertdialog', { name: '该表单有可使用的草稿，是否使用？' })).toBeVisible();
+  await expectBalanced('该表单有可使用的草稿，是否使用？');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: 'test-results/form_kit_draft_question.png' });
+});
+
 test('the browser back button leaves the form and its input in place', async ({ page }) => {
   await openSampleForm(page);
   await field(page, '客户名称').fill('华东贸易');
@@ -68,7 +95,7 @@ test('a pasted text stops at the limit; a picked day shows as yyyy-MM-dd and cle
   await name.fill('华东区域销售有限公司总部' + '😀'.repeat(5000));
   await expect(name).toHaveValue('华东区域销售有限公司');
 
-  await page.getByRole('button', { name: '完成日期', exact: true }).click();
+  await page.getByRole('button', { name: /^完成日期\s/ }).click();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const today = await page.evaluate(() => {
     const d = new Date();

@@ -13,6 +13,8 @@ function pickers(page: Page): Locator {
 
 const member = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The picker's bottom bar: the count of chosen members and "确认" (a footer of the page's main content). */
+const bottomBar = (page: Page) => page.getByRole('main').locator('footer.select-seller-bottom-view');
 
 async function screenshot(page: Page, name: string): Promise<void> {
   // The level pages slide; the picture is of where they come to rest.
@@ -46,7 +48,7 @@ test('chooses members across two departments and by search, and reopens with the
   await expect(found).toContainText('南京销售组');
   await expect(route).toBeHidden();
   await found.click();
-  await expect(page.getByRole('contentinfo')).toContainText('已选择 3 人');
+  await expect(bottomBar(page)).toContainText('已选择 3 人');
   await screenshot(page, 'member_picker_search');
 
   await button(page, '清除').click();
@@ -59,7 +61,7 @@ test('chooses members across two departments and by search, and reopens with the
   await pickers(page).getByRole('button', { name: '选择协作人（多选）' }).click();
   const chips = page.getByRole('list', { name: '已选成员' });
   await expect(chips.getByRole('listitem')).toHaveText(['陈静', '何俊', '吴婷']);
-  await expect(page.getByRole('contentinfo')).toContainText('已选择 3 人');
+  await expect(bottomBar(page)).toContainText('已选择 3 人');
   await button(page, '移除何俊').click();
   await button(page, '确认').click();
   await expect(pickers(page).getByText('协作人：陈静、吴婷')).toBeVisible();
@@ -70,7 +72,7 @@ test('a single choice replaces the chosen member; the back control returns nothi
   await member(page, '周敏').click();
   await member(page, '赵雪').click();
   await expect(member(page, '周敏')).toHaveAttribute('aria-checked', 'false');
-  await expect(page.getByRole('contentinfo')).toContainText('已选择 1 人');
+  await expect(bottomBar(page)).toContainText('已选择 1 人');
   await button(page, '确认').click();
   await expect(pickers(page).getByText('负责人：赵雪')).toBeVisible();
 

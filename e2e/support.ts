@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const salesUser = { mobile: '13800000001', password: 'Sales@2026', name: '林晓峰' };
 export const managerUser = { mobile: '13900000002', password: 'Manager@2026', name: '周敏' };
@@ -53,3 +53,58 @@ export const infoValue = (page: Page, label: string) =>
     .locator('.info-text-row')
     .filter({ has: page.locator('.info-text-row-label', { hasText: label }) })
     .locator('.info-text-row-value');
+
+/**
+ * Runs `change`, which makes the list `list` load its first page again from `endpoint`, and waits
+ * until that load has ended and its rows are drawn: the list is no longer busy. While a load runs the
+ * total line shows "共 0 条数据", so a number read before this is a passing state, not the result.
+ */
+export async function reloadedBy(
+  page: Page,
+  list: Locator,
+  endpoint: string,
+  change: () => Promise<void>,
+): Promise<void> {
+  const reply = page.waitForResponse(
+    (response) =>
+      response.url().includes(endpoint) && new URL(response.url()).searchParams.get('pageNum') === '1',
+  );
+  await change();
+  await reply;
+  await expect(list).toHaveAttribute('aria-busy', 'false');
+}
+
+/** How many characters each line of `target`'s text holds, top line first, as the browser broke them. */
+export function lineLengths(target: Locator): Promise<number[]> {
+  return target.evaluate((element) => {
+    const lines = new Map<number, number>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let index = 0; index < (node.textContent ?? '').length; index++) {
+        const range = document.createRange();
+        range.setStart(node, index);
+        range.setEnd(node, index + 1);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        const line = Math.round(box.top);
+        lines.set(line, (lines.get(line) ?? 0) + 1);
+      }
+    }
+    return [...lines.entries()].sort(([a], [b]) => a - b).map(([, count]) => count);
+  });
+}
+
+/** The y of the text baseline of `target`'s first line, in page pixels. */
+export function baselineOf(target: Locator): Promise<number> {
+  return target.evaluate((element) => {
+    // An empty inline box sits with its bottom on the baseline of the line it starts.
+    const probe = document.createElement('span');
+    probe.style.display = 'inline-block';
+    probe.style.width = '0';
+    probe.style.height = '0';
+    element.prepend(probe);
+    const y = probe.getBoundingClientRect().bottom;
+    probe.remove();
+    return y;
+  });
+}

@@ -11,6 +11,11 @@ function section(page: Page, title: string): Locator {
   return page.getByRole('region', { name: title, exact: true });
 }
 
+/** Once the sheet's slide and fade have ended (they are CSS animations): no sleep for them. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+}
+
 /** A finger drag: only real touch events turn the wheel. */
 async function swipe(page: Page, x: number, fromY: number, toY: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
@@ -107,7 +112,7 @@ test('the single picker returns the row tapped or turned to; "取消" returns no
   const selected = sheet.locator('[data-selected="true"]');
   await expect(selected).toHaveText('C类客户');
   // The sheet slides up first; the finger goes down where the band has come to rest.
-  await page.waitForTimeout(400);
+  await settled(page);
   const box = (await selected.boundingBox())!;
   await swipe(page, box.x + box.width / 2, box.y + box.height / 2, box.y + box.height / 2 - 96);
   await expect(selected).toHaveText('潜在客户');
@@ -131,7 +136,7 @@ test('the multi picker returns the chosen rows in list order', async ({ page }) 
   // Pulled down by its header, the sheet closes and the choice stays as it was.
   await pickers.getByRole('button', { name: '多项选择', exact: true }).click();
   await sheet.getByRole('checkbox', { name: '会员系统二期' }).click();
-  await page.waitForTimeout(400);
+  await settled(page);
   const header = (await sheet.getByText('关联商机', { exact: true }).boundingBox())!;
   await swipe(page, header.x + header.width / 2, header.y + header.height / 2, header.y + 200);
   await expect(sheet).toHaveCount(0);

@@ -3,6 +3,7 @@ import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
 import { Button } from '../ui_kit/button';
 import './app_upgrade_dialog.css';
+import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
 /** Only web addresses go to the external browser; anything else in the reply is never opened. */
 export function openDownloadUrl(url: string): void {
@@ -24,7 +25,9 @@ export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
         alt=""
       />
       <div className="upgrade-card">
-        <div className="upgrade-title">{model.versionName} 版本更新</div>
+        <div className="upgrade-title" id={useDialogTitleId()}>
+          {model.versionName} 版本更新
+        </div>
         <div className="upgrade-description">{model.description}</div>
         <button type="button" className="upgrade-now" onClick={() => openDownloadUrl(model.downUrl)}>
           立即升级

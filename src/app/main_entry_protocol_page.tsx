@@ -6,14 +6,17 @@ import { AppColoredButton } from '../ui_kit/app_colored_button';
 import { Button } from '../ui_kit/button';
 import { AppSettings } from '../tools/app_settings';
 import './main_entry_protocol_page.css';
+import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
 /** The agreement dialog of the first start, and of every start after an update. */
 export function MainEntryProtocolPage() {
   const open = (title: string, url: string) => void openPage('webPage', { title, url });
   return (
     <div className="protocol-layer">
-      <div className="protocol-card" role="dialog" aria-label="用户协议与隐私政策">
-        <div className="protocol-title">用户协议与隐私政策</div>
+      <div className="protocol-card">
+        <div className="protocol-title" id={useDialogTitleId()}>
+          用户协议与隐私政策
+        </div>
         <div className="protocol-text">
           <p>亲爱的用户，感谢您信任并使用Velmora：</p>
           <p className="protocol-paragraph">

@@ -16,7 +16,9 @@ describe('NotificationPermissionDialog', () => {
 
   it('shows the notice without a title and its two buttons in order', () => {
     renderPage();
-    void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }));
+    void openOnStack(() =>
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
+    );
     const dialog = screen.getByRole('alertdialog');
     expect(dialog.querySelector('.app-dialog-title')).toBeNull();
     expect(screen.getByText('建议开启通知随时跟进业务状态')).toBeTruthy();
@@ -32,7 +34,7 @@ describe('NotificationPermissionDialog', () => {
     installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
     renderPage();
     const closed = openOnStack(() =>
-      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
     );
     await userEvent.setup().click(screen.getByRole('button', { name: '去开启' }));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
@@ -48,9 +50,9 @@ describe('NotificationPermissionDialog', () => {
     installPlatform({ permissions: { ...platform().permissions, openAppSettings: async () => false } });
     renderPage();
     let done = false;
-    void openOnStack(() => showDialog(<NotificationPermissionDialog />, { barrierDismissible: false })).then(
-      () => (done = true),
-    );
+    void openOnStack(() =>
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
+    ).then(() => (done = true));
     await user.click(screen.getByRole('button', { name: '去开启' }));
     expect(await screen.findByText(browserNotificationHint)).toBeTruthy();
     expect(done).toBe(false);
@@ -63,7 +65,7 @@ describe('NotificationPermissionDialog', () => {
     installPlatform({ permissions: { ...platform().permissions, openAppSettings } });
     renderPage();
     const closed = openOnStack(() =>
-      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
     );
     await userEvent.setup().click(screen.getByRole('button', { name: '下次再说' }));
     await expect(closed).resolves.toBeUndefined();

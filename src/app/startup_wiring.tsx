@@ -46,7 +46,7 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
     notificationStatus: () => platform().permissions.notificationStatus(),
     requestNotification: () => platform().permissions.requestNotification(),
     showNotificationPermissionError: () =>
-      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false }),
+      showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
     appUpgrade: (build) => new AppService().appUpgrade(build),
     showUpgradeDialog: (model) =>
       showDialog(<AppUpgradeDialog model={model} />, {

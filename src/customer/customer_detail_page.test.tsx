@@ -80,9 +80,9 @@ describe('the customer detail page', () => {
     await openPage();
     expect(screen.getByRole('heading', { name: '客户详情' })).toBeTruthy();
     expect(screen.getByText('最后跟进：2026-06-30 10:20:00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '销售团队' }).textContent).toBe('林晓峰等2人');
-    expect(screen.getByRole('button', { name: '客户状态' }).textContent).toBe('潜在客户');
-    for (const name of ['跟进次数 5', '商机数 2', '合同订单 1']) {
+    expect(screen.getByRole('button', { name: / 销售团队$/ }).textContent).toBe('林晓峰等2人');
+    expect(screen.getByRole('button', { name: / 客户状态$/ }).textContent).toBe('潜在客户');
+    for (const name of ['5 跟进次数', '2 商机数', '1 合同订单']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
@@ -112,14 +112,14 @@ describe('the customer detail page', () => {
 
   it('moves to the tab a count stands for, and a reload by a notice keeps the chosen tab', async () => {
     await openPage();
-    await user().click(screen.getByRole('button', { name: '商机数 2' }));
+    await user().click(screen.getByRole('button', { name: '2 商机数' }));
     expect(selectedTab()).toBe('商机管理');
-    await user().click(screen.getByRole('button', { name: '跟进次数 5' }));
+    await user().click(screen.getByRole('button', { name: '5 跟进次数' }));
     expect(selectedTab()).toBe('跟进记录');
 
     http.on('GET', infoPath, ok({ recordNum: 6 }));
     act(() => DispatchCenter.emit(DCEvt.didUpdateRecord));
-    expect(await screen.findByRole('button', { name: '跟进次数 6' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: '6 跟进次数' })).toBeTruthy();
     expect(selectedTab()).toBe('跟进记录');
   });
 
@@ -186,7 +186,7 @@ describe('the customer detail page', () => {
 
 describe('changing the status', () => {
   async function pick(label: string) {
-    await user().click(screen.getByRole('button', { name: '客户状态' }));
+    await user().click(screen.getByRole('button', { name: / 客户状态$/ }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('请选择客户状态')).toBeTruthy();
     await user().click(within(sheet).getByText(label));
@@ -203,7 +203,7 @@ describe('changing the status', () => {
     http.on('POST', statusPath, { body: { code: 200, data: null } });
     await pick('成交客户');
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: '客户状态' }).textContent).toBe('成交客户'),
+      expect(screen.getByRole('button', { name: / 客户状态$/ }).textContent).toBe('成交客户'),
     );
     expect(infoValue('客户状态')).toBe('成交客户');
     expect(http.sent.filter((request) => request.method === 'POST').map((request) => request.body)).toEqual([
@@ -217,7 +217,7 @@ describe('changing the status', () => {
     http.on('POST', statusPath, { body: { code: 500, msg: '客户状态不正确' } });
     await pick('无效客户');
     expect(await screen.findByText('客户状态不正确')).toBeTruthy();
-    expect(screen.getByRole('button', { name: '客户状态' }).textContent).toBe('潜在客户');
+    expect(screen.getByRole('button', { name: / 客户状态$/ }).textContent).toBe('潜在客户');
     expect(infoValue('客户状态')).toBe('潜在客户');
   });
 
@@ -230,14 +230,14 @@ describe('changing the status', () => {
 
   it('offers no status change for a customer without a status label', async () => {
     await openPage(ok({ statusLabel: null }));
-    expect(screen.queryByRole('button', { name: '客户状态' })).toBeNull();
+    expect(screen.queryByRole('button', { name: / 客户状态$/ })).toBeNull();
   });
 });
 
 describe('the sales-team popover', () => {
   it('shows director and collaborators, "-" for nobody, and a tap anywhere only closes it', async () => {
     await openPage(ok({ directorName: null, collaboratorList: [], collaboratorName: null }));
-    const team = screen.getByRole('button', { name: '销售团队' });
+    const team = screen.getByRole('button', { name: / 销售团队$/ });
     expect(team.textContent).toBe('-');
     await user().click(team);
     const close = screen.getByRole('button', { name: '关闭销售团队' });

@@ -66,6 +66,7 @@ describe('the customer list page', () => {
 
     const first = cardOf(ningbo.name);
     expect(first.querySelector('.customer-cell-badge')).toBeTruthy();
+    expect(first.querySelector('.customer-cell-badge')?.textContent).toBe('重点客户');
     expect(first.textContent).toContain('最后跟进：2026-06-30 10:20:00');
     expect(first.textContent).toContain('客户经理：林晓峰');
     expect(Array.from(first.querySelectorAll('.customer-cell-tag')).map((t) => t.textContent)).toEqual([

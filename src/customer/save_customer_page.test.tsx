@@ -209,7 +209,7 @@ describe('loading an edit form', () => {
     http.on('GET', infoPath, { body: { code: 200, data: stored } });
     await user().click(empty);
     await waitFor(() => expect(field('客户名称').value).toBe('宁波港务集团有限公司'));
-    expect(screen.getByRole('button', { name: '客户性质' }).textContent).toContain('国有企业');
+    expect(screen.getByRole('button', { name: /^客户性质/ }).textContent).toContain('国有企业');
   });
 });
 
@@ -284,13 +284,13 @@ describe('a picker over a back-end dictionary', () => {
     const industries = 'admin-api/v1/selectIndustryTree';
     http.on('GET', industries, { body: { code: 500, msg: '行业加载失败' } });
     await openForm();
-    await user().click(screen.getByRole('button', { name: '客户行业' }));
+    await user().click(screen.getByRole('button', { name: /^客户行业/ }));
     expect(await screen.findByText('行业加载失败')).toBeTruthy();
     expect(Loading.isShowing).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
 
     http.on('GET', industries, { body: { code: 200, data: [{ code: 'C', name: '制造业' }] } });
-    await user().click(screen.getByRole('button', { name: '客户行业' }));
+    await user().click(screen.getByRole('button', { name: /^客户行业/ }));
     const sheet = await screen.findByRole('dialog');
     expect(within(sheet).getByText('客户行业')).toBeTruthy();
     expect(http.sent.filter((r) => r.path === industries)).toHaveLength(2);

@@ -1,4 +1,4 @@
-import { act, cleanup } from '@testing-library/react';
+import { act, cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { registerPages } from '../tools/navigation/page_registry';
 import { rootNavigator } from '../tools/navigation/root_navigator';
@@ -8,6 +8,10 @@ import { pageTable } from '../app/page_table';
 // Only modules that load little else eagerly are imported here: a module this file loads is shared
 // with the test file and would escape that file's mocks.
 registerPages(pageTable);
+
+// A busy machine (CI, or the whole suite in parallel workers) takes seconds to load a page's modules on
+// first use; the one-second default of `findBy`/`waitFor` then fails tests that are right.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

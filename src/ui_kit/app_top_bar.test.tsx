@@ -18,9 +18,9 @@ function FormPage() {
 describe('appTopBar', () => {
   afterEach(resetStack);
 
-  it('without arguments has an empty title and the back button', () => {
+  it('without arguments has an empty title, drawn as no heading at all, and the back button', () => {
     renderPage(<FormPage />);
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
   });
 

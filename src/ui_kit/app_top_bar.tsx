@@ -21,9 +21,12 @@ export function appTopBar({
     <header className="app-top-bar">
       <div className="app-top-bar-row">
         <div className="app-top-bar-leading">{leading}</div>
-        <h1 className="app-top-bar-title" style={{ color: titleColor }}>
-          {title}
-        </h1>
+        {/* No heading without a title: an empty one would be announced as a heading with no name. */}
+        {title ? (
+          <h1 className="app-top-bar-title" style={{ color: titleColor }}>
+            {title}
+          </h1>
+        ) : null}
         <div className="app-top-bar-actions">
           {actions.map((action, index) => (
             <div key={index} className="app-top-bar-action">

@@ -1,4 +1,5 @@
 import { AppLauncher } from '../tools/navigation/app_launcher';
+import { useDialogTitleId } from '../tools/navigation/dialog_title';
 import { showDialog } from '../tools/navigation/show_dialog';
 import { Button } from './button';
 import { useCloseRoute } from './use_close_route';
@@ -29,9 +30,12 @@ function ConfirmAlert({
 }) {
   const close = useCloseRoute();
   const shown = actions.slice(0, 2);
+  // The alert's frame carries the role and is named by the title.
   return (
-    <div className="confirm-alert" role="alertdialog" aria-label={title}>
-      <div className="confirm-alert-title">{title}</div>
+    <div className="confirm-alert">
+      <div className="confirm-alert-title" id={useDialogTitleId()}>
+        {title}
+      </div>
       {content ? <div className="confirm-alert-content">{content}</div> : null}
       <div className="confirm-alert-hairline" />
       <div className="confirm-alert-actions">
@@ -62,5 +66,6 @@ export function presentConfirmAlert(
   return showDialog<number>(<ConfirmAlert title={title} content={content} actions={actions} />, {
     barrierDismissible: false,
     barrierColor: 'rgba(0, 0, 0, 0.5)',
+    role: 'alertdialog',
   });
 }

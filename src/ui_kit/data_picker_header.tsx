@@ -3,6 +3,7 @@ import { bottomSheetHandleProps } from '../tools/navigation/show_bottom_sheet';
 import { Button } from './button';
 import { useCloseRoute } from './use_close_route';
 import './data_picker_header.css';
+import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
 function DataPickerHeader({
   onConfirm,
@@ -19,7 +20,9 @@ function DataPickerHeader({
       <Button className="data-picker-header-cancel" onTap={() => close()}>
         取消
       </Button>
-      <div className="data-picker-header-title">{title}</div>
+      <div className="data-picker-header-title" id={useDialogTitleId()}>
+        {title}
+      </div>
       <Button className="data-picker-header-confirm" onTap={onConfirm}>
         {confirmTitle}
       </Button>

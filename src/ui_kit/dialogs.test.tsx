@@ -4,8 +4,10 @@ import { showDialog } from '../tools/navigation/show_dialog';
 import { navigateBack } from '../tools/navigation/navigation_extension';
 import { AppDialog } from './app_dialog';
 import { AppDialogButton } from './app_dialog_button';
+import { AlertAction, presentConfirmAlert } from './confirm_alert';
 import { DialogContainer } from './dialog_container';
 import { EntryDialogScaffold } from './entry_dialog_scaffold';
+import { SingleDataPicker } from './single_data_picker';
 import { openOnStack, renderPage, resetStack } from '../test_support/render_page';
 
 describe('AppDialog', () => {
@@ -74,5 +76,56 @@ describe('EntryDialogScaffold', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: '关闭' }));
     await expect(result).resolves.toBeUndefined();
     expect(screen.getByText('销售话术')).toBeTruthy();
+  });
+});
+
+describe('every dialog and sheet is named by its visible title', () => {
+  afterEach(resetStack);
+
+  const cases: [string, () => void, 'dialog' | 'alertdialog', string][] = [
+    [
+      'a confirm alert',
+      () => void presentConfirmAlert('还未保存信息', [new AlertAction({ title: '确定', value: 1 })]),
+      'alertdialog',
+      '还未保存信息',
+    ],
+    [
+      'an app dialog with a title',
+      () =>
+        void showDialog(<AppDialog title="温馨提示" message="该选课单将同步删除" buttons={[]} />, {
+          role: 'alertdialog',
+        }),
+      'alertdialog',
+      '温馨提示',
+    ],
+    [
+      'an app dialog without a title, by its message',
+      () =>
+        void showDialog(<AppDialog message="建议开启通知随时跟进业务状态" buttons={[]} />, {
+          role: 'alertdialog',
+        }),
+      'alertdialog',
+      '建议开启通知随时跟进业务状态',
+    ],
+    [
+      'an entry dialog',
+      () => void showDialog(<EntryDialogScaffold title="快捷新建" items={[]} />),
+      'dialog',
+      '快捷新建',
+    ],
+    [
+      'a picker sheet',
+      () => void SingleDataPicker.present(['重点客户', '普通客户'], 0, '请选择客户级别'),
+      'dialog',
+      '请选择客户级别',
+    ],
+  ];
+  it.each(cases)('%s', (_, open, role, name) => {
+    renderPage();
+    act(open);
+    const dialog = screen.getByRole(role, { name });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    // One dialog only: the card inside the frame is not a second one.
+    expect(screen.getAllByRole(role)).toHaveLength(1);
   });
 });

@@ -1,6 +1,7 @@
 import { Button } from './button';
 import { useCloseRoute } from './use_close_route';
 import './entry_dialog_scaffold.css';
+import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
 /** One row of an `EntryDialogScaffold`. */
 export interface EntryItem {
@@ -15,11 +16,13 @@ export interface EntryItem {
 export function EntryDialogScaffold({ title, items }: { title: string; items: EntryItem[] }) {
   const close = useCloseRoute();
   return (
-    <div className="entry-dialog" aria-label={title}>
+    <div className="entry-dialog">
       <img className="entry-dialog-top" src="/resources/images/card_top_bg.svg" alt="" />
       <div className="entry-dialog-header">
         <span className="entry-dialog-bar" />
-        <span className="entry-dialog-title">{title}</span>
+        <span className="entry-dialog-title" id={useDialogTitleId()}>
+          {title}
+        </span>
         <Button className="entry-dialog-close" aria-label="关闭" onTap={() => close()}>
           <img src="/resources/images/close.svg" alt="" width={20} height={20} />
         </Button>

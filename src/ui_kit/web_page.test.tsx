@@ -93,9 +93,9 @@ describe('what loads inside', () => {
     expect(screen.getByText('上一页')).toBeTruthy();
   });
 
-  it('shows an empty title for null', () => {
+  it('shows an empty title for null: no heading is drawn', () => {
     openWebPage({ title: null, url: 'https://example.com/' });
-    expect(screen.getByRole('heading').textContent).toBe('');
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });
 

@@ -110,7 +110,10 @@ function TipDialog({ message, onConfirm }: { message: string; onConfirm: () => v
 
 /** The notice before a special link or the browser: closes on 确认, 取消 or a tap outside. */
 async function showTipDialog(message: string, onConfirm: () => void): Promise<void> {
-  await showDialog(<TipDialog message={message} onConfirm={onConfirm} />, { barrierDismissible: true });
+  await showDialog(<TipDialog message={message} onConfirm={onConfirm} />, {
+    barrierDismissible: true,
+    role: 'alertdialog',
+  });
 }
 
 function isLinkMessage(data: unknown): data is { type: string; url: string } {

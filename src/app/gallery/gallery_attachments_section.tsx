@@ -8,7 +8,9 @@ import {
 } from '../../consumer/service/ding_talk_service';
 import { DateTimeEx } from '../../extension/date_time_ex';
 import { platform } from '../../platform';
+import { signInState } from '../../tools/app_setting';
 import { userText } from '../../tools/network/parse_net_error_message';
+import { useNotifier } from '../../tools/use_view_model';
 import { useMountedState } from '../../ui_kit/app_state';
 import { showToast } from '../../ui_kit/toast';
 import { DateTimePicker } from '../../work/view/date_time_picker';
@@ -26,6 +28,8 @@ function AttachmentsSection() {
   const [attachments, setAttachments] = useMountedState<AttachmentModel[]>([]);
   const [percent, setPercent] = useMountedState<number | null>(null);
   const upload = useRef<AbortController | null>(null);
+  // The stored sign-in is read after the gallery has opened: the hint goes once it is found.
+  const signedIn = useNotifier(signInState).value;
 
   const pickAndUpload = async () => {
     if (upload.current) return;
@@ -70,7 +74,7 @@ function AttachmentsSection() {
         ) : null}
       </div>
       {attachments.length === 0 ? (
-        <div className="kit-gallery-result">暂无附件（上传前请先登录）</div>
+        <div className="kit-gallery-result">{signedIn ? '暂无附件' : '暂无附件（上传前请先登录）'}</div>
       ) : (
         <div className="kit-gallery-attachments">
           <AttachmentListView

@@ -42,6 +42,7 @@ import { GalleryPickersSection } from './gallery_pickers_section';
 import { GalleryAttachmentsSection } from './gallery_attachments_section';
 import { GalleryButton, Section } from './gallery_section';
 import './kit_gallery_page.css';
+import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 const customerLevels = ['A类客户', 'B类客户', 'C类客户', 'D类客户', '潜在客户', '流失客户'];
 const opportunities = ['华东区年度采购项目', '智慧门店升级', '会员系统二期', '物流园区改造', '新品渠道合作'];
@@ -57,6 +58,14 @@ const icons = {
   work: '/resources/images/tab_ic_workbench_highlight.svg',
 };
 
+/** The sample card's title, which names its dialog. */
+function CreatedTitle() {
+  return (
+    <div className="kit-gallery-created-title" id={useDialogTitleId()}>
+      客户创建成功
+    </div>
+  );
+}
 function BackgroundPage() {
   return (
     <BackgroundScaffold
@@ -193,12 +202,13 @@ function DialogsSection() {
           />,
         ]}
       />,
+      { role: 'alertdialog' },
     );
   const created = async () => {
     const value = await showDialog<number>(
       <DialogContainer>
         <div className="kit-gallery-created">
-          <div className="kit-gallery-created-title">客户创建成功</div>
+          <CreatedTitle />
           <div className="kit-gallery-created-text">电话是否转为联系人</div>
           <AppColoredButton text="转为联系人" onPressed={() => navigateBack(1)} />
           <Button className="kit-gallery-created-ignore" onTap={() => navigateBack(0)}>
@@ -230,7 +240,12 @@ function DialogsSection() {
         <GalleryButton text="应用对话框" onTap={appDialog} />
         <GalleryButton
           text="通知权限对话框"
-          onTap={() => void showDialog(<NotificationPermissionDialog />, { barrierDismissible: false })}
+          onTap={() =>
+            void showDialog(<NotificationPermissionDialog />, {
+              barrierDismissible: false,
+              role: 'alertdialog',
+            })
+          }
         />
         <GalleryButton text="创建成功卡片" onTap={() => void created()} />
         <GalleryButton text="快捷新建" onTap={entries} />

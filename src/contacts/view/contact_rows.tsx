@@ -2,6 +2,7 @@ import { Button } from '../../ui_kit/button';
 import type { RecordRowProps } from '../../work/record_kit/record_kind';
 import type { ContactModel } from '../service/model/contact_model';
 import { ContactView } from './contact_view';
+import { DialButton } from './dial_button';
 
 /** The radio mark of a row in pick mode. */
 function ChoiceMark({ checked }: { checked: boolean }) {
@@ -27,10 +28,12 @@ export function ContactRow({ row: contact, onTap, selected }: RecordRowProps<Con
       <Button onTap={onTap}>
         <ContactView
           contact={contact}
-          showCall={!picking}
-          trailing={picking ? <ChoiceMark checked={selected} /> : undefined}
+          showCall={false}
+          trailing={picking ? <ChoiceMark checked={selected} /> : <span className="contact-dial-slot" />}
         />
       </Button>
+      {/* Beside the row's button, over the slot kept for it: one control may not hold another. */}
+      {picking ? null : <DialButton mobile={contact.mobile} />}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import type { ContactModel } from '../service/model/contact_model';
 import { dial } from './dial_button';
 import { telAddress } from './tel_address';
 import './show_contact_list_action_sheet.css';
+import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 function CallSheet({ contacts }: { contacts: readonly ContactModel[] }) {
   const route = useRoute();
@@ -17,7 +18,9 @@ function CallSheet({ contacts }: { contacts: readonly ContactModel[] }) {
   };
   return (
     <div className="call-sheet">
-      <div className="call-sheet-header">联系客户</div>
+      <div className="call-sheet-header" id={useDialogTitleId()}>
+        联系客户
+      </div>
       <div className="call-sheet-list">
         {contacts.map((contact, index) => (
           <Button

@@ -2,6 +2,7 @@ import { showDialog } from '../../tools/navigation/show_dialog';
 import { DialogContainer } from '../../ui_kit/dialog_container';
 import { useCloseRoute } from '../../ui_kit/use_close_route';
 import './create_customer_succeed_dialog.css';
+import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 /** What the user chose after a customer was created. */
 export const CreatedCustomerChoice = { contact: 1, schedule: 2, ignore: 0 } as const;
@@ -10,8 +11,10 @@ function CreateCustomerSucceedDialog() {
   const close = useCloseRoute();
   return (
     <DialogContainer>
-      <div className="create-customer-succeed" aria-label="客户创建成功">
-        <div className="create-customer-succeed-title">客户创建成功</div>
+      <div className="create-customer-succeed">
+        <div className="create-customer-succeed-title" id={useDialogTitleId()}>
+          客户创建成功
+        </div>
         <div className="create-customer-succeed-question">电话是否转为联系人</div>
         {/* "创建日程" will close with CreatedCustomerChoice.schedule once the schedule editor is part of the
             app; until then it has no tap. */}

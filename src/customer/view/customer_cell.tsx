@@ -38,15 +38,7 @@ export function CustomerCell({ customer, onTap, selected }: CustomerCellProps) {
         <div className="customer-cell-title">
           <span className="customer-cell-name">{customer.name}</span>
           {/* Exactly "heavy": the level table's key; other spellings are no key customer. */}
-          {customer.level === 'heavy' ? (
-            <img
-              className="customer-cell-badge"
-              src="/resources/images/key_customer.svg"
-              alt="重点客户"
-              width={56}
-              height={18}
-            />
-          ) : null}
+          {customer.level === 'heavy' ? <span className="customer-cell-badge">重点客户</span> : null}
         </div>
         <div className="customer-cell-line">
           <img src="/resources/images/clock.svg" alt="" width={14} height={14} />

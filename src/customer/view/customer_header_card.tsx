@@ -37,13 +37,22 @@ export function CustomerHeaderCard({
         </div>
         <div className="customer-header-card-row">
           <div ref={teamAnchorRef} className="customer-header-card-team-anchor">
-            <Button className="customer-header-card-team" aria-label="销售团队" onTap={onTeamTap}>
+            <Button
+              className="customer-header-card-team"
+              // What it shows first, then what it opens.
+              aria-label={`${StringEx.uiValue(teamText)} 销售团队`}
+              onTap={onTeamTap}
+            >
               <span className="customer-header-card-team-text">{StringEx.uiValue(teamText)}</span>
               <img src="/resources/images/arrow_right.svg" alt="" width={14} height={14} />
             </Button>
           </div>
           {StringEx.isEmpty(customer.statusLabel) ? null : (
-            <Button className="customer-header-card-status" aria-label="客户状态" onTap={onStatusTap}>
+            <Button
+              className="customer-header-card-status"
+              aria-label={`${customer.statusLabel} 客户状态`}
+              onTap={onStatusTap}
+            >
               <span className="customer-header-card-status-tag">{customer.statusLabel}</span>
             </Button>
           )}

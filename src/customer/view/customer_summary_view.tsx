@@ -22,7 +22,8 @@ export function CustomerSummaryView({
         <Button
           key={caption}
           className="customer-summary-item"
-          aria-label={`${caption} ${count}`}
+          // In the order shown: the count above its caption.
+          aria-label={`${count} ${caption}`}
           onTap={() => tabController.animateTo(tab)}
         >
           <span className="customer-summary-count">{String(count)}</span>

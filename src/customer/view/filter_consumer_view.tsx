@@ -4,6 +4,7 @@ import { Button } from '../../ui_kit/button';
 import { useCloseRoute } from '../../ui_kit/use_close_route';
 import { FilterConsumerCell } from './filter_consumer_cell';
 import './filter_consumer_view.css';
+import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 export interface FilterConsumerViewProps {
   /** The name searched for. */
@@ -18,9 +19,11 @@ export interface FilterConsumerViewProps {
 export function FilterConsumerView({ name, customers, total }: FilterConsumerViewProps) {
   const close = useCloseRoute();
   return (
-    <div className="filter-consumer-view" aria-label="重名客户">
+    <div className="filter-consumer-view">
       <div className="filter-consumer-view-header">
-        <span className="filter-consumer-view-name">{name}</span>
+        <span className="filter-consumer-view-name" id={useDialogTitleId()}>
+          {name}
+        </span>
         <Button className="filter-consumer-view-close" aria-label="关闭" onTap={() => close()}>
           <img src="/resources/images/close.svg" alt="" width={20} height={20} />
         </Button>

@@ -16,16 +16,18 @@ function RouteView({ route, covered, exiting }: { route: AppRoute; covered: bool
     `app-route-${route.kind}`,
     exiting ? 'app-route-exit' : `app-route-${route.transition}`,
   ].join(' ');
+  // A page is the main content of the app while it is shown; dialogs and sheets above it are not.
+  const Frame = route.kind === 'page' ? 'main' : 'div';
   return (
     <RouteContext.Provider value={route}>
-      <div
+      <Frame
         className={classes}
         data-route-name={route.name}
         aria-hidden={covered || exiting || undefined}
         style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
       >
         <Suspense fallback={null}>{content}</Suspense>
-      </div>
+      </Frame>
     </RouteContext.Provider>
   );
 }

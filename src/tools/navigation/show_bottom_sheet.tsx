@@ -1,6 +1,7 @@
-import { useRef, type PointerEvent, type ReactNode } from 'react';
+import { useId, useRef, type PointerEvent, type ReactNode } from 'react';
 import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
+import { DialogTitleIdContext } from './dialog_title';
 import { fixedTextScaleWidget } from './fixed_text_scale';
 import { useRoute } from './route_context';
 import './show_bottom_sheet.css';
@@ -36,6 +37,7 @@ function BottomSheetFrame({ child, options }: { child: ReactNode; options: Botto
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
+  const titleId = useId();
   const close = () => {
     if (route) AppLauncher.key.removeRoute(route);
   };
@@ -107,13 +109,14 @@ function BottomSheetFrame({ child, options }: { child: ReactNode; options: Botto
         ref={sheet}
         role="dialog"
         aria-modal="true"
+        aria-labelledby={titleId}
         className="bottom-sheet"
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
       >
-        {child}
+        <DialogTitleIdContext.Provider value={titleId}>{child}</DialogTitleIdContext.Provider>
       </div>
     </div>
   );

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
+import { DialogTitleIdContext } from './dialog_title';
 import { fixedTextScaleWidget } from './fixed_text_scale';
 import { useRoute } from './route_context';
 
@@ -11,11 +12,14 @@ export interface DialogOptions {
   /** Cover the whole screen instead of centring the content. */
   fullScreen?: boolean;
   onWillPop?: () => boolean | Promise<boolean>;
+  /** `alertdialog` for a question the user must answer before going on. */
+  role?: 'dialog' | 'alertdialog';
 }
 
 function DialogFrame({ child, options }: { child: ReactNode; options: DialogOptions }) {
   const route = useRoute();
   const dismissible = options.barrierDismissible ?? true;
+  const titleId = useId();
   return (
     <div
       className={options.fullScreen ? 'app-dialog-barrier app-dialog-full' : 'app-dialog-barrier'}
@@ -24,8 +28,13 @@ function DialogFrame({ child, options }: { child: ReactNode; options: DialogOpti
         if (dismissible && event.target === event.currentTarget && route) AppLauncher.key.removeRoute(route);
       }}
     >
-      <div role="dialog" aria-modal="true" className="app-dialog-content">
-        {child}
+      <div
+        role={options.role ?? 'dialog'}
+        aria-modal="true"
+        aria-labelledby={titleId}
+        className="app-dialog-content"
+      >
+        <DialogTitleIdContext.Provider value={titleId}>{child}</DialogTitleIdContext.Provider>
       </div>
     </div>
   );

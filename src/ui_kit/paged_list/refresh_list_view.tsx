@@ -124,6 +124,9 @@ export function RefreshListView<T>({
     <div
       ref={containerRef}
       className={className ? `refresh-list-view ${className}` : 'refresh-list-view'}
+      // Busy while a page is on its way, so assistive technology (and a test) can tell a list that is
+      // being replaced from one that has settled.
+      aria-busy={control.isLoading}
       // The windowing reads this element's scroll position, so it must be the scroller.
       style={{ overflowY: 'auto' }}
     >

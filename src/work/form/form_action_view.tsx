@@ -48,7 +48,7 @@ export function FormActionView({
           DispatchCenter.emit(DCEvt.textFieldShouldEndEditing);
           onTap?.();
         }}
-        aria-label={title}
+        // Named by what it shows, the caption then the value or its placeholder.
         style={enabled ? undefined : { opacity: 1 }}
       >
         <FormRowTitle title={title} required={required} />
@@ -57,9 +57,7 @@ export function FormActionView({
             {hasValue ? value : placeholder || '请选择'}
           </span>
           {!enabled ? null : clearable ? (
-            <button type="button" className="form-action-clear" aria-label={`清除${title}`} onClick={clear}>
-              <img src="/resources/images/delete.svg" alt="" width={16} height={16} />
-            </button>
+            <span className="form-action-clear-slot" />
           ) : (
             <img
               className="form-action-arrow"
@@ -71,6 +69,13 @@ export function FormActionView({
           )}
         </div>
       </Button>
+      {/* Beside the row's button, not inside it: one control may not hold another. It lies over the
+          slot kept at the end of the value line. */}
+      {clearable ? (
+        <button type="button" className="form-action-clear" aria-label={`清除${title}`} onClick={clear}>
+          <img src="/resources/images/delete.svg" alt="" width={16} height={16} />
+        </button>
+      ) : null}
       <Separator />
     </div>
   );

@@ -4,7 +4,13 @@ import './form_row.css';
 export function FormRowTitle({ title, required }: { title: string; required: boolean }) {
   return (
     <div className="form-row-title">
-      <span className={required ? 'form-row-required' : 'form-row-required form-row-hidden'}>*</span>
+      {/* Drawn only: the row's name is its caption and value. */}
+      <span
+        className={required ? 'form-row-required' : 'form-row-required form-row-hidden'}
+        aria-hidden="true"
+      >
+        *
+      </span>
       {title}
     </div>
   );

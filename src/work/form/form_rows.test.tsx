@@ -104,12 +104,24 @@ describe('FormActionView', () => {
         />,
       );
       const user = userEvent.setup();
-      await user.click(screen.getByRole('button', { name: '客户行业' }));
+      await user.click(screen.getByRole('button', { name: /^客户行业/ }));
       await user.click(screen.getByRole('button', { name: '清除客户行业' }));
       expect(calls).toEqual(['end editing', 'tap', 'clear']);
     } finally {
       DispatchCenter.off(DCEvt.textFieldShouldEndEditing, listener);
     }
+  });
+
+  it.each([
+    ['with a value, by the value', { value: '制造业', required: false }, '客户行业 制造业'],
+    ['without one, by the placeholder', { value: null, required: true }, '客户行业 请选择客户行业'],
+  ])('is named by its caption first, then what it shows: %s', (_case, props, name) => {
+    renderPage(
+      <FormActionView title="客户行业" placeholder="请选择客户行业" onClear={() => undefined} {...props} />,
+    );
+    const row = screen.getByRole('button', { name });
+    // The clear button is a control of its own beside the row, never one inside it.
+    expect(row.querySelector('button, [role="button"]')).toBeNull();
   });
 
   it.each([
@@ -127,7 +139,7 @@ describe('FormActionView', () => {
   it('a disabled row ignores taps', async () => {
     const onTap = vi.fn();
     renderPage(<FormActionView title="所属部门" value="华东销售部" enabled={false} onTap={onTap} />);
-    await userEvent.setup().click(screen.getByRole('button', { name: '所属部门' }));
+    await userEvent.setup().click(screen.getByRole('button', { name: /^所属部门/ }));
     expect(onTap).not.toHaveBeenCalled();
   });
 });
@@ -155,10 +167,10 @@ describe('date rows', () => {
     const picked = vi.fn();
     renderPage(<FormDateView title="签订日期" date={new Date(2024, 2, 5, 15, 30)} onPicked={picked} />);
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '签订日期' }));
+    await user.click(screen.getByRole('button', { name: /^签订日期/ }));
     await user.click(await screen.findByRole('button', { name: '取消' }));
     expect(picked).not.toHaveBeenCalled();
-    await user.click(screen.getByRole('button', { name: '签订日期' }));
+    await user.click(screen.getByRole('button', { name: /^签订日期/ }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2024, 2, 5));
   });
@@ -191,7 +203,7 @@ describe('date rows', () => {
     renderPage(<ApprovalFormDateView title="计划回款日期" date={new Date(2021, 5, 1)} onPicked={picked} />);
     expect(screen.getByText('2021-06-01')).toBeTruthy();
     const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: '计划回款日期' }));
+    await user.click(screen.getByRole('button', { name: /^计划回款日期/ }));
     await user.click(await screen.findByRole('button', { name: '确定' }));
     expect(picked).toHaveBeenCalledWith(new Date(2023, 0, 1));
   });

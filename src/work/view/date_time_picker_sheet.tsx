@@ -7,6 +7,7 @@ import { CalenderView } from './calender_view';
 import type { DateTimePickRules } from './date_time_pick_rules';
 import { HourMinutePicker } from './hour_minute_picker';
 import './date_time_picker.css';
+import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 export interface DateTimePickerSheetProps {
   rules: DateTimePickRules;
@@ -48,7 +49,7 @@ export function DateTimePickerSheet({ rules, initialDate }: DateTimePickerSheetP
   return (
     <div className="date-time-picker">
       <div className="date-time-picker-header" {...bottomSheetHandleProps}>
-        <div className="date-time-picker-tabs" role="group" aria-label="已选时间">
+        <div className="date-time-picker-tabs" role="group" aria-label="已选时间" id={useDialogTitleId()}>
           {tab(0, dayTitle(picked), `日期 ${dayTitle(picked)}`)}
           {tab(1, DateTimeEx.hhMM(picked), `时间 ${DateTimeEx.hhMM(picked)}`)}
         </div>
