@@ -3,12 +3,15 @@ import userEvent from '@testing-library/user-event';
 import { FakeHttp } from '../test_support/fake_http';
 import { freshDocuments } from '../test_support/fresh_documents';
 import { openOnStack, renderPage } from '../test_support/render_page';
+import { DraftUtil } from '../tools/draft_util';
 import { AppRoute } from '../tools/navigation/app_route';
 import { openPage } from '../tools/navigation/page_registry';
 import { rootNavigator } from '../tools/navigation/root_navigator';
+import { Loading } from '../ui_kit/loading';
 import { ToastHost } from '../ui_kit/toast';
 import { UserViewModel } from '../user/view_model/user_view_model';
 import { SaveContactPage, type SaveContactPageProps } from './save_contact_page';
+import { ContactsService } from './service/contacts_service';
 
 // The real registry opens the pages; the spy only records who was asked for what.
 vi.mock('../tools/navigation/page_registry', async (importOriginal) => {
@@ -133,5 +136,83 @@ describe('the contact form', () => {
     expect(openPage).toHaveBeenCalledWith('contactsList', {}, { replace: true });
     expect(await screen.findByRole('heading', { name: '联系人管理' }, { timeout: 5000 })).toBeTruthy();
     expect(sentBody()).toMatchObject({ contactId: null, customId: 'c1', name: '李红', level: 1 });
+  });
+});
+
+describe('the contact form and bad moments', () => {
+  it('sends one save for two taps in one task', async () => {
+    const { result } = await openEditForm();
+    const save = screen.getByRole('button', { name: '保存' });
+    act(() => {
+      save.click();
+      save.click();
+    });
+    expect(await result).toBe(true);
+    expect(http.sent.filter((r) => r.path === savePath)).toHaveLength(1);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal of the back end',
+      () => http.on('POST', savePath, { body: { code: 500, msg: '联系人电话格式不正确' } }),
+      '联系人电话格式不正确',
+    ],
+    [
+      'a failure that is no back-end error',
+      () => vi.spyOn(ContactsService, 'save').mockRejectedValue(new Error('连接已断开')),
+      '连接已断开',
+    ],
+  ])('says why a save failed on %s, ends the overlay and keeps the form', async (_case, fail, text) => {
+    await openEditForm();
+    fail();
+    await user().type(field('微信'), 'wjg01');
+    await user().click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(Loading.isShowing).toBe(false);
+    expect(field('微信').value).toBe('wjg01');
+    vi.restoreAllMocks();
+  });
+
+  it('refuses a control character with a message and sends nothing', async () => {
+    http.on('GET', infoPath, { body: { code: 200, data: { ...stored, job: '经理\u0000' } } });
+    await openEditForm();
+    await user().click(screen.getByRole('button', { name: '保存' }));
+    expect(await screen.findByText('职务不能包含控制字符')).toBeTruthy();
+    expect(http.sent.filter((r) => r.path === savePath)).toHaveLength(0);
+  });
+
+  const hide = async () => {
+    const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    await act(async () => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    hidden.mockRestore();
+    await waitFor(async () =>
+      expect(await DraftUtil.read('edit_contact_draft_key')).toMatchObject({ id, wechat: 'wjg01' }),
+    );
+  };
+
+  it('keeps unsaved input when the page is hidden, for the prompt of the form opened after a restart', async () => {
+    await openEditForm();
+    await user().type(field('微信'), 'wjg01');
+    await hide();
+    // The browser discarded the tab; the app starts again and reads its drafts anew.
+    DraftUtil.localStorage = undefined;
+    await openEditForm();
+    await user().click(await screen.findByRole('button', { name: '使用草稿' }));
+    await waitFor(() => expect(field('微信').value).toBe('wjg01'));
+  });
+
+  it('leaves nothing behind when the hidden form is then closed without a draft', async () => {
+    const { route } = await openEditForm();
+    await user().type(field('微信'), 'wjg01');
+    await act(async () => {
+      window.dispatchEvent(new Event('pagehide'));
+    });
+    await hide();
+    await user().click(screen.getByRole('button', { name: '取消' }));
+    await user().click(await screen.findByRole('button', { name: '直接关闭' }));
+    await waitFor(() => expect(rootNavigator.routes.includes(route)).toBe(false));
+    await waitFor(async () => expect(await DraftUtil.read('edit_contact_draft_key')).toBeNull());
   });
 });

@@ -70,6 +70,7 @@ export function galleryFormSections(): FormSection<Data>[] {
           minLength: 2,
           maxLength: 10,
           value: (d) => d.name,
+          store: (d, text) => (d.name = text),
           render: ({ record, uiKey, update }) => (
             <FormInputView
               key={`name-${uiKey}`}

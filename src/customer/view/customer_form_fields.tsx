@@ -90,6 +90,7 @@ export function customerFormSections(
           minLength: nameLength.min,
           maxLength: nameLength.max,
           value: (c) => c.name,
+          store: (c, text) => (c.name = text),
           render: (context) => nameRow(viewModel, context, nameLength.min, nameLength.max),
         },
         {

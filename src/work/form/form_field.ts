@@ -80,6 +80,8 @@ export interface InfoField<R> extends FieldBase<R> {
 export interface CustomField<R> extends FieldBase<R> {
   kind: 'custom';
   render: (context: FormRowContext<R>) => ReactNode;
+  /** Where a text too long for the row is cut to (a restored draft). */
+  store?: (record: R, text: string) => void;
   valid?: (record: R) => boolean;
   minLength?: number;
   maxLength?: number;
@@ -164,10 +166,12 @@ function dayWithin(text: string, first: Date, last: Date): boolean {
 /** Text fields cut to their most characters: a stored draft may hold more than the rows accept. */
 export function clipToLimits<R>(fields: readonly FormField<R>[], record: R): void {
   for (const field of fields) {
-    if (field.kind !== 'text' || field.maxLength === undefined) continue;
+    if (field.kind !== 'text' && field.kind !== 'custom') continue;
+    const { maxLength, store } = field;
     const value = field.value(record);
-    if (typeof value === 'string' && GraphemeEx.length(value) > field.maxLength) {
-      field.store(record, GraphemeEx.clip(value, field.maxLength));
-    }
+    if (maxLength === undefined || !store || typeof value !== 'string') continue;
+    // Cutting looks at the head only: a draft of millions of characters is not counted whole.
+    const cut = GraphemeEx.clip(value, maxLength);
+    if (cut !== value) store(record, cut);
   }
 }
