@@ -69,7 +69,13 @@ test('an attachment is uploaded with progress, listed with its size, previewed a
   await page.screenshot({ path: `${shots}/attachment_preview.png` });
   await page.getByRole('button', { name: '返回', exact: true }).click();
 
-  await page.getByRole('button', { name: `删除${pdfName}`, exact: true }).click();
+  // The delete target lies beside the row's own tap area, never over it, however short the name.
+  const openBox = (await section(page).getByRole('button', { name: pdfName, exact: true }).boundingBox())!;
+  const deleteButton = page.getByRole('button', { name: `删除${pdfName}`, exact: true });
+  const deleteBox = (await deleteButton.boundingBox())!;
+  expect(deleteBox.x).toBeGreaterThanOrEqual(openBox.x + openBox.width - 0.5);
+  expect(deleteBox.width).toBeGreaterThanOrEqual(44);
+  await deleteButton.click();
   await expect(section(page).getByRole('button', { name: pdfName, exact: true })).toHaveCount(0);
 });
 

@@ -1,15 +1,10 @@
-import { DateTimeEx } from '../../extension/date_time_ex';
-import { StringEx } from '../../extension/string_ex';
-import { GraphemeEx } from '../../extension/grapheme_ex';
-import { MapEquals, type JsonMap } from '../../tools/collection_equals';
-import { DraftMixin } from '../../tools/draft_mixin';
-import { DraftUtil } from '../../tools/draft_util';
-import { decimalValue } from '../../work/form/form_input_type';
+import type { JsonMap } from '../../tools/collection_equals';
+import type { FormSection } from '../../work/form/form_field';
+import { RecordFormViewModel } from '../../work/form/record_form_view_model';
+import { galleryFormSections } from './gallery_form_fields';
 
 /** The sample form's own draft key: the gallery never touches the drafts of the real forms. */
 export const galleryFormDraftKey = 'gallery_form_draft_key';
-
-export const galleryLevels = ['重点客户', '普通客户'];
 
 /** The sample record; dates travel as "yyyy-MM-dd", as the real records write them. */
 export interface GalleryFormData {
@@ -38,58 +33,58 @@ function copy(data: GalleryFormData): GalleryFormData {
   };
 }
 
-/** The sample form's view model: a plain object the page redraws after every change. */
-export class GalleryFormViewModel extends DraftMixin {
-  data: GalleryFormData = {};
-  private idle: GalleryFormData = {};
-  /** Renewed when the data is replaced, so the text rows start again from it. */
-  inputKey = 0;
+/** The sample form's view model, on the same base as the real forms; nothing to load. */
+export class GalleryFormViewModel extends RecordFormViewModel<GalleryFormData> {
+  readonly forAdding = true;
+  readonly sections: readonly FormSection<GalleryFormData>[] = galleryFormSections();
+  readonly fields = this.sections.flatMap((section) => section.fields);
+
+  constructor() {
+    super({}, true);
+  }
+
+  get data(): GalleryFormData {
+    return this.record;
+  }
+
+  set data(data: GalleryFormData) {
+    this.record = data;
+  }
+
+  get inputKey(): number {
+    return this.uiKey;
+  }
 
   get type(): string {
     return galleryFormDraftKey;
   }
 
-  get draft(): object {
-    return copy(this.data);
-  }
-
-  changed(): boolean {
-    return !MapEquals.test(this.data as JsonMap, this.idle as JsonMap);
-  }
-
-  get submitEnabled(): boolean {
-    const { name, phone, email, amount } = this.data;
-    if (StringEx.isEmpty(name) || GraphemeEx.length(name) < 2) return false;
-    if (!StringEx.isPhone(phone)) return false;
-    if (this.data.level === undefined) return false;
-    if (!StringEx.isEmpty(email) && !StringEx.isEmail(email)) return false;
-    if (!StringEx.isEmpty(amount) && decimalValue(amount) === undefined) return false;
-    return this.data.signDate !== undefined;
-  }
-
-  dateOf(text: string | undefined): Date | undefined {
-    return text === undefined ? undefined : DateTimeEx.parse(text);
-  }
-
-  setDate(field: 'signDate' | 'endDate' | 'returnDate', date: Date | undefined): void {
-    this.data[field] = date ? DateTimeEx.yyyyMMdd(date) : undefined;
-  }
+  async load(): Promise<void> {}
 
   async hasDraft(): Promise<boolean> {
     return (await this.storedDraft()) !== null;
   }
 
-  async loadDraft(): Promise<void> {
-    const stored = (await DraftUtil.read<GalleryFormData>(this.type)) ?? {};
-    this.data = copy(stored);
-    this.idle = copy(stored);
-    this.usingDraft = true;
-    this.inputKey++;
+  /** Stands in for a save request: the draft goes once the save has succeeded. */
+  save(): Promise<void> {
+    return this.submit();
   }
 
-  /** Stands in for a save request: the draft goes once the save has succeeded. */
-  async save(): Promise<void> {
-    this.idle = copy(this.data);
-    await this.delDraftIfUse();
+  protected async send(): Promise<void> {
+    this.idleRecord = copy(this.data);
   }
+
+  protected copyOf(data: GalleryFormData): GalleryFormData {
+    return copy(data);
+  }
+
+  protected jsonOf(data: GalleryFormData): JsonMap {
+    return copy(data) as JsonMap;
+  }
+
+  protected recordOfDraft(stored: Record<string, unknown>): GalleryFormData {
+    return copy(stored as GalleryFormData);
+  }
+
+  protected dropRecordId(): void {}
 }

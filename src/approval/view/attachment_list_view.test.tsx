@@ -45,6 +45,9 @@ describe('AttachmentListView', () => {
     await userEvent.click(screen.getByRole('button', { name: '删除报价.xlsx' }));
     expect(onDelete).toHaveBeenCalledExactlyOnceWith(inProcess);
     expect(rootNavigator.routes.length).toBe(before);
+    // Beside the open area, not inside it: no tap on the row's own area can reach it.
+    const open = screen.getByRole('button', { name: '报价.xlsx' });
+    expect(open.contains(screen.getByRole('button', { name: '删除报价.xlsx' }))).toBe(false);
   });
 
   it('opens the preview only for a file with a ready source or a process', async () => {

@@ -28,42 +28,41 @@ function AttachmentRow({
     if (openable) void openPage('attachmentPreview', { attachment });
   };
   return (
-    <li
-      className="attachment-list-row"
-      role={openable ? 'button' : undefined}
-      tabIndex={openable ? 0 : undefined}
-      aria-label={attachment.fileName}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
-        event.preventDefault();
-        open();
-      }}
-    >
-      <div className="attachment-list-badge">
-        <img src="/resources/images/attachment_file.svg" alt="" width={38} height={50} />
-        <span className="attachment-list-type">{attachment.fileType.toUpperCase()}</span>
-      </div>
-      <div className="attachment-list-texts">
-        <div className="attachment-list-name-line">
-          <span className="attachment-list-name">{attachment.fileName}</span>
-          {deletable ? (
-            <button
-              type="button"
-              className="attachment-list-delete"
-              aria-label={`删除${attachment.fileName}`}
-              onClick={(event) => {
-                // The row behind it opens the preview.
-                event.stopPropagation();
-                onDelete?.(attachment);
-              }}
-            >
-              <img src="/resources/images/attachment_delete.svg" alt="" width={12} height={12} />
-            </button>
-          ) : null}
+    <li className="attachment-list-row">
+      {/* The delete button sits beside the open area, never over it: a tap meant to open cannot delete. */}
+      <div
+        className="attachment-list-open"
+        role={openable ? 'button' : undefined}
+        tabIndex={openable ? 0 : undefined}
+        aria-label={attachment.fileName}
+        onClick={open}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          open();
+        }}
+      >
+        <div className="attachment-list-badge">
+          <img src="/resources/images/attachment_file.svg" alt="" width={38} height={50} />
+          <span className="attachment-list-type">{attachment.fileType.toUpperCase()}</span>
         </div>
-        <div className="attachment-list-size">{attachment.formattedSize}</div>
+        <div className="attachment-list-texts">
+          <div className="attachment-list-name-line">
+            <span className="attachment-list-name">{attachment.fileName}</span>
+          </div>
+          <div className="attachment-list-size">{attachment.formattedSize}</div>
+        </div>
       </div>
+      {deletable ? (
+        <button
+          type="button"
+          className="attachment-list-delete"
+          aria-label={`删除${attachment.fileName}`}
+          onClick={() => onDelete?.(attachment)}
+        >
+          <img src="/resources/images/attachment_delete.svg" alt="" width={12} height={12} />
+        </button>
+      ) : null}
     </li>
   );
 }

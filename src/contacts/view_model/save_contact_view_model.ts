@@ -1,13 +1,12 @@
-import { StringEx } from '../../extension/string_ex';
-import { GraphemeEx } from '../../extension/grapheme_ex';
 import { CustomerService } from '../../customer/service/customer_service';
-import { MapEquals } from '../../tools/collection_equals';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
-import { DraftMixin } from '../../tools/draft_mixin';
 import { DraftKeys } from '../../tools/draft_util';
 import { UserViewModel } from '../../user/view_model/user_view_model';
+import type { FormField } from '../../work/form/form_field';
+import { ModelFormViewModel } from '../../work/form/record_form_view_model';
 import { ContactsService } from '../service/contacts_service';
 import { ContactDetailModel } from '../service/model/contact_detail_model';
+import { contactFormFields } from '../view/contact_form_fields';
 
 export interface SaveContactOptions {
   /** The contact to edit; null for a new one. */
@@ -18,39 +17,49 @@ export interface SaveContactOptions {
   fillMobile?: boolean;
 }
 
-const shorterThanTwo = (text: string | null) => GraphemeEx.length(text ?? '') < 2;
-
-/**
- * The contact form's state: the edited record and the copy it is compared with. A plain object; the
- * page redraws itself after each change.
- */
-export class SaveContactViewModel extends DraftMixin {
+/** The contact form's state: the edited record and the copy it is compared with. */
+export class SaveContactViewModel extends ModelFormViewModel<ContactDetailModel> {
   readonly fillMobile: boolean;
-  loaded = false;
-  contact: ContactDetailModel;
-  idle: ContactDetailModel;
-  /** Renewed whenever the record is replaced, so that the text rows start again from it. */
-  uiKey = 0;
+  readonly forAdding: boolean;
+  readonly fields: readonly FormField<ContactDetailModel>[];
 
   constructor({ contactId = null, customId = null, fillMobile = false }: SaveContactOptions = {}) {
-    super();
-    this.fillMobile = fillMobile;
-    this.contact = ContactDetailModel.fromJson({});
-    this.contact.id = contactId;
-    this.contact.customId = customId;
+    const contact = ContactDetailModel.fromJson({});
+    contact.id = contactId;
+    contact.customId = customId;
     if (contactId == null) {
       const user = UserViewModel.share.userInfo;
-      this.contact.ownerId = user?.id ?? null;
-      this.contact.ownerName = user?.realName ?? null;
+      contact.ownerId = user?.id ?? null;
+      contact.ownerName = user?.realName ?? null;
     }
-    this.idle = this.contact.copy();
+    super(contact, false, (json) => ContactDetailModel.fromJson(json));
+    this.fillMobile = fillMobile;
+    this.forAdding = contactId == null;
+    this.fields = contactFormFields({ customerPickable: contactId == null && customId == null });
+  }
+
+  get contact(): ContactDetailModel {
+    return this.record;
+  }
+
+  set contact(contact: ContactDetailModel) {
+    this.record = contact;
+  }
+
+  get idle(): ContactDetailModel {
+    return this.idleRecord;
   }
 
   remakeUIKey(): void {
     this.uiKey += 1;
   }
 
-  async loadData(): Promise<void> {
+  load(first?: Promise<ContactDetailModel>): Promise<void> {
+    return this.loadData(first);
+  }
+
+  /** `first`: the contact's read started at the tap, for an edit. */
+  async loadData(first?: Promise<ContactDetailModel>): Promise<void> {
     const { id, customId } = this.contact;
     if (id == null && customId != null) {
       const customer = await new CustomerService().getCustomerInfo(customId);
@@ -61,41 +70,18 @@ export class SaveContactViewModel extends DraftMixin {
       }
       this.remakeUIKey();
     } else if (id != null) {
-      this.contact = await ContactsService.contactInfo(id);
-      this.idle = this.contact.copy();
-      this.remakeUIKey();
+      this.replaceRecord(await (first ?? ContactsService.contactInfo(id)));
     }
     this.loaded = true;
   }
 
-  get submitEnabled(): boolean {
-    const { customId, name, mobile, level, email, dept, job, ownerId } = this.contact;
-    if (StringEx.isEmpty(customId)) return false;
-    if (StringEx.isEmpty(name) || shorterThanTwo(name)) return false;
-    if (!StringEx.isPhone(mobile)) return false;
-    if (level == null) return false;
-    if (!StringEx.isEmpty(email) && !StringEx.isEmail(email)) return false;
-    if (!StringEx.isEmpty(dept) && shorterThanTwo(dept)) return false;
-    if (!StringEx.isEmpty(job) && shorterThanTwo(job)) return false;
-    return !StringEx.isEmpty(ownerId);
-  }
-
-  changed(): boolean {
-    return !MapEquals.test(this.contact.toJson(), this.idle.toJson());
-  }
-
-  async submit(): Promise<void> {
+  protected async send(): Promise<void> {
     await ContactsService.save(this.contact);
     DispatchCenter.emit(DCEvt.didUpdateContact);
-    await this.delDraftIfUse();
   }
 
   get type(): string {
     return this.contact.id == null ? DraftKeys.addContact : DraftKeys.editContact;
-  }
-
-  get draft(): object {
-    return this.contact.toJson();
   }
 
   /**
@@ -105,27 +91,13 @@ export class SaveContactViewModel extends DraftMixin {
    * they are editing this one.
    */
   async hasDraft(): Promise<boolean> {
-    const draft = await this._storedContact();
+    const draft = await this.storedRecord();
     if (draft === null) return false;
     if (this.contact.id != null && draft.id !== this.contact.id) return false;
     return this.contact.customId == null || draft.customId === this.contact.customId;
   }
 
-  async loadDraft(): Promise<void> {
-    this.contact = (await this._storedContact()) ?? ContactDetailModel.fromJson({});
-    this.idle = this.contact.copy();
-    this.usingDraft = true;
-    this.remakeUIKey();
-  }
-
-  private async _storedContact(): Promise<ContactDetailModel | null> {
-    const stored = await this.storedDraft();
-    if (stored === null) return null;
-    try {
-      return ContactDetailModel.fromJson(stored);
-    } catch {
-      // A draft written by another version of the form is not offered.
-      return null;
-    }
+  protected dropRecordId(contact: ContactDetailModel): void {
+    contact.id = null;
   }
 }

@@ -2,15 +2,14 @@ import type { CityModel } from '../../consumer/model/city_model';
 import { customerInitialStatus } from '../../consumer/model/customer_data';
 import { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { CustomerModel } from '../../consumer/model/customer_model';
-import { GraphemeEx } from '../../extension/grapheme_ex';
-import { StringEx } from '../../extension/string_ex';
-import { MapEquals } from '../../tools/collection_equals';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
-import { DraftMixin } from '../../tools/draft_mixin';
-import { DraftKeys, DraftUtil } from '../../tools/draft_util';
+import { DraftKeys } from '../../tools/draft_util';
 import type { KeyedValueModel } from '../../tools/keyed_value_model';
 import type { PageModel } from '../../tools/network/page_model';
+import type { FormField, FormSection } from '../../work/form/form_field';
+import { ModelFormViewModel } from '../../work/form/record_form_view_model';
 import { CustomerService } from '../service/customer_service';
+import { customerFormSections } from '../view/customer_form_fields';
 
 /** The fewest characters of a customer name; the back end refuses shorter ones. */
 export const customerNameMinLength = 4;
@@ -22,38 +21,52 @@ export interface CustomerFormUser {
   realName: string;
 }
 
+/** The save conditions by their place in the order they are tested, for the rows that are not choices. */
+const ruleOfField: Record<string, 1 | 3 | 4> = { name: 1, mobile: 3, email: 4 };
+
 /**
  * The customer form's data: the record being edited, its untouched copy for change detection, and the
- * cached dictionaries of its pickers. A plain object; the page redraws itself after every call.
+ * cached dictionaries of its pickers.
  */
-export class SaveCustomerViewModel extends DraftMixin {
-  customer: CustomerDetailModel;
-  /** What the record looked like when loaded (or restored): changes are measured against it. */
-  idlCustomer: CustomerDetailModel;
-  /** Renewed when the record is replaced, so the text rows start afresh from it. */
-  inputKey = 0;
-  /** The form body may be shown. */
-  loaded: boolean;
+export class SaveCustomerViewModel extends ModelFormViewModel<CustomerDetailModel, string> {
   typeCodeList: KeyedValueModel[] = [];
   industryList: KeyedValueModel[] = [];
+  readonly sections: readonly FormSection<CustomerDetailModel>[];
+  readonly fields: readonly FormField<CustomerDetailModel>[];
 
   constructor(
     readonly customId: string | undefined,
     user: CustomerFormUser | undefined,
     private readonly service: CustomerService = new CustomerService(),
   ) {
-    super();
-    this.customer = CustomerDetailModel.fromJson({});
-    this.customer.customId = customId ?? null;
-    this.loaded = customId === undefined;
+    const customer = CustomerDetailModel.fromJson({});
+    customer.customId = customId ?? null;
     if (customId === undefined) {
-      this.customer.director = user?.id || null;
-      this.customer.directorName = user?.realName || null;
-      this.customer.status = customerInitialStatus.key;
-      this.customer.statusLabel = customerInitialStatus.value;
+      customer.director = user?.id || null;
+      customer.directorName = user?.realName || null;
+      customer.status = customerInitialStatus.key;
+      customer.statusLabel = customerInitialStatus.value;
     }
     // The defaults of a new customer are no change of the user's.
-    this.idlCustomer = this.customer.copy();
+    super(customer, customId === undefined, (json) => CustomerDetailModel.fromJson(json));
+    this.sections = customerFormSections(this, { min: customerNameMinLength, max: customerNameMaxLength });
+    this.fields = this.sections.flatMap((section) => section.fields);
+  }
+
+  get customer(): CustomerDetailModel {
+    return this.record;
+  }
+
+  set customer(customer: CustomerDetailModel) {
+    this.record = customer;
+  }
+
+  get idlCustomer(): CustomerDetailModel {
+    return this.idleRecord;
+  }
+
+  get inputKey(): number {
+    return this.uiKey;
   }
 
   get forAdding(): boolean {
@@ -65,17 +78,8 @@ export class SaveCustomerViewModel extends DraftMixin {
    * required choices, 3 phone, 4 e-mail), or undefined when the customer may be saved.
    */
   get firstUnmetRule(): 1 | 2 | 3 | 4 | undefined {
-    const c = this.customer;
-    if (StringEx.isEmpty(c.name) || GraphemeEx.length(c.name!) < customerNameMinLength) return 1;
-    const choices = [c.level, c.typeCode, c.type, c.source, c.status, c.director, c.cityCode];
-    if (choices.some((value) => value == null || value === '')) return 2;
-    if (StringEx.isEmpty(c.mobile) || !StringEx.isPhone(c.mobile)) return 3;
-    if (!StringEx.isEmpty(c.email) && !StringEx.isEmail(c.email)) return 4;
-    return undefined;
-  }
-
-  get submitEnabled(): boolean {
-    return this.firstUnmetRule === undefined;
+    const field = this.firstUnmet;
+    return field === undefined ? undefined : (ruleOfField[field.key] ?? 2);
   }
 
   get cityText(): string | undefined {
@@ -88,22 +92,18 @@ export class SaveCustomerViewModel extends DraftMixin {
     return this.forAdding ? DraftKeys.addCustomer : DraftKeys.editCustomer;
   }
 
-  get draft(): object {
-    return this.customer.toJson();
+  load(first?: Promise<CustomerDetailModel>): Promise<void> {
+    return this.loadCustomerInfo(first);
   }
 
   /** Edit mode: reads the customer and shows the form; create mode has nothing to read. */
-  async loadCustomerInfo(): Promise<void> {
+  async loadCustomerInfo(first?: Promise<CustomerDetailModel>): Promise<void> {
     if (this.customId === undefined) return;
-    const customer = await this.service.getCustomerInfo(this.customId);
-    this.customer = customer;
-    this.idlCustomer = customer.copy();
-    this.loaded = true;
-    this.updateUIKeys();
+    this.replaceRecord(await (first ?? this.service.getCustomerInfo(this.customId)));
   }
 
   updateUIKeys(): void {
-    this.inputKey++;
+    this.uiKey++;
   }
 
   /** A city without districts leaves the district empty. */
@@ -122,39 +122,24 @@ export class SaveCustomerViewModel extends DraftMixin {
     if (this.typeCodeList.length === 0) this.typeCodeList = (await this.service.keyedValueList()).records;
   }
 
-  changed(): boolean {
-    return !MapEquals.test(this.customer.toJson(), this.idlCustomer.toJson());
-  }
-
   /**
    * A stored create draft belongs to every create form; an edit draft only to the form of the same
    * customer (there is one edit draft, whichever customer it was kept for).
    */
   async hasDraft(): Promise<boolean> {
-    const stored = await this.storedDraft();
-    if (stored === null) return false;
-    const draft = readDraft(stored);
+    const draft = await this.storedRecord();
     if (draft === null) return false;
     return this.forAdding || draft.customId === this.customId;
   }
 
-  async loadDraft(): Promise<void> {
-    const stored = await DraftUtil.read<unknown>(this.type);
-    const draft = stored === null ? null : readDraft(stored);
-    if (draft === null) return;
-    // A draft kept for the form it is offered to: an edit draft always names this very customer.
-    this.customer = draft;
-    this.idlCustomer = draft.copy();
-    this.usingDraft = true;
-    this.loaded = true;
-    this.updateUIKeys();
+  /** Saves the customer; completes with the reply's data, the new customer's id on a create. */
+  save(): Promise<string> {
+    return this.submit();
   }
 
-  /** Saves the customer; completes with the reply's data, the new customer's id on a create. */
-  async save(): Promise<string> {
+  protected async send(): Promise<string> {
     const data = await this.service.save(this.customer);
     DispatchCenter.emit(DCEvt.didUpdateCustomer);
-    await this.delDraftIfUse();
     return data == null ? '' : String(data);
   }
 
@@ -162,13 +147,8 @@ export class SaveCustomerViewModel extends DraftMixin {
   searchCustomers(): Promise<PageModel<CustomerModel>> {
     return this.service.customerList(this.customer.name ?? '', { overall: true });
   }
-}
 
-/** A stored draft read as a customer; null when it is no customer record (a damaged draft is not offered). */
-function readDraft(stored: unknown): CustomerDetailModel | null {
-  try {
-    return CustomerDetailModel.fromJson(stored);
-  } catch {
-    return null;
+  protected dropRecordId(customer: CustomerDetailModel): void {
+    customer.customId = null;
   }
 }
