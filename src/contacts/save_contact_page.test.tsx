@@ -92,9 +92,9 @@ describe('the contact form', () => {
 
   it('saves a cleared gender as null, not as a number', async () => {
     await openEditForm();
-    expect(screen.getByRole('button', { name: '性别' }).textContent).toContain('男');
+    expect(screen.getByRole('button', { name: /^性别/ }).textContent).toContain('男');
     await user().click(screen.getByRole('button', { name: '清除性别' }));
-    expect(screen.getByRole('button', { name: '性别' }).textContent).toContain('请选择联系人性别');
+    expect(screen.getByRole('button', { name: /^性别/ }).textContent).toContain('请选择联系人性别');
     await user().click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('保存成功')).toBeTruthy();
     expect(sentBody()).toHaveProperty('gender', null);
@@ -103,7 +103,7 @@ describe('the contact form', () => {
 
   it('"工作地" asks for a city without districts', async () => {
     await openEditForm();
-    await user().click(screen.getByRole('button', { name: '工作地' }));
+    await user().click(screen.getByRole('button', { name: /^工作地/ }));
     expect(openPage).toHaveBeenCalledWith('pickCity', { withDistrict: false });
   });
 
@@ -125,11 +125,11 @@ describe('the contact form', () => {
     await waitFor(() => expect(field('客户名称').value).toBe('宁波港务集团有限公司'));
     await user().type(field('姓名'), '李红');
     await user().type(field('电话'), '13900002222');
-    await user().click(screen.getByRole('button', { name: '级别' }));
+    await user().click(screen.getByRole('button', { name: /^级别/ }));
     const sheet = await screen.findByRole('dialog');
     await user().click(within(sheet).getByText('高层'));
     await user().click(within(sheet).getByRole('button', { name: '确定' }));
-    await waitFor(() => expect(screen.getByRole('button', { name: '级别' }).textContent).toContain('高层'));
+    await waitFor(() => expect(screen.getByRole('button', { name: /^级别/ }).textContent).toContain('高层'));
     await user().click(screen.getByRole('button', { name: '保存' }));
     expect(await screen.findByText('联系人添加成功')).toBeTruthy();
     await waitFor(() => expect(rootNavigator.routes.includes(route)).toBe(false));
