@@ -48,6 +48,14 @@ module.exports = {
       to: { path: `^src/(${features})/[^/]+_(page|tab)\\.tsx$`, pathNot: '^src/$1/' },
     },
     {
+      name: 'view-models-draw-nothing',
+      severity: 'error',
+      comment:
+        'A view model is a plain class, unit-tested without rendering; drawing (custom form rows too) is the page side.',
+      from: { path: '(^|/)view_model/' },
+      to: { path: '\\.tsx$|(^|/)node_modules/(react|react-dom|antd-mobile)/' },
+    },
+    {
       name: 'no-test-code-in-the-app',
       severity: 'error',
       from: { pathNot: tests },
@@ -57,7 +65,8 @@ module.exports = {
   options: {
     doNotFollow: { path: 'node_modules' },
     exclude: { path: tests },
-    includeOnly: '^src/',
+    // The UI libraries are in the graph only so that the view-model rule can see them.
+    includeOnly: ['^src/', '^node_modules/(react|react-dom|antd-mobile)/'],
     tsPreCompilationDeps: false,
     tsConfig: { fileName: 'tsconfig.json' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js'] },

@@ -1,5 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { useNotifier } from '../tools/use_view_model';
 import { mainBottomItems } from './view/main_bottom_item';
 import { MainBottomNavigation } from './view/main_bottom_navigation';

@@ -4,6 +4,7 @@ import { showToast } from '../ui_kit/toast';
 import { formRows } from '../work/form/form_field_rows';
 import { FormPageView } from '../work/form/form_page_view';
 import { useRecordForm } from '../work/form/use_record_form';
+import { contactFormRows } from './view/contact_form_rows';
 import { SaveContactViewModel } from './view_model/save_contact_view_model';
 
 export interface SaveContactPageProps {
@@ -37,7 +38,7 @@ export function SaveContactPage({
       title={viewModel.contact.id == null ? '新增联系人' : '编辑联系人'}
       cancelText="取消"
       submitText="保存"
-      rows={formRows(viewModel.fields, form.rows)}
+      rows={formRows(viewModel.fields, form.rows, contactFormRows(viewModel))}
       {...form.page}
     />
   );

@@ -1,6 +1,6 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { showToast } from '../ui_kit/toast';
 import { formSections } from '../work/form/form_field_rows';
 import { FormPageView } from '../work/form/form_page_view';
@@ -9,6 +9,7 @@ import {
   CreatedCustomerChoice,
   showCreateCustomerSucceedDialog,
 } from './view/create_customer_succeed_dialog';
+import { customerFormRows } from './view/customer_form_rows';
 import { SaveCustomerViewModel } from './view_model/save_customer_view_model';
 
 export interface SaveCustomerPageProps {
@@ -77,7 +78,7 @@ export function SaveCustomerPage({ customId, fromShortcut = false }: SaveCustome
       title={viewModel.forAdding ? '新增客户' : '编辑客户资料'}
       cancelText="取消"
       submitText="保存"
-      components={formSections(viewModel.sections, form.rows)}
+      components={formSections(viewModel.sections, form.rows, customerFormRows(viewModel))}
       {...form.page}
     />
   );

@@ -1,4 +1,4 @@
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { openPage } from '../tools/navigation/page_registry';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { Button } from '../ui_kit/button';

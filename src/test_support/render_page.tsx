@@ -5,7 +5,8 @@ import '../app/app_providers';
 import { rootNavigator } from '../tools/navigation/root_navigator';
 import { AppRoute } from '../tools/navigation/app_route';
 import { NavigatorHost } from '../tools/navigation/navigator_host';
-import { SharedObjectsProvider, sharedObjects, type SharedObjects } from '../tools/shared_objects';
+import { sharedObjects, type SharedObjects } from '../tools/shared_objects';
+import { SharedObjectsProvider } from '../tools/use_shared_objects';
 import { LoadingHost } from '../ui_kit/loading';
 
 export interface RenderPageOptions {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { openPage } from '../tools/navigation/page_registry';
 import { AppSettings } from '../tools/app_settings';
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { AppColoredButton } from '../ui_kit/app_colored_button';

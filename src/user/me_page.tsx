@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useState } from 'react';
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { useNotifier } from '../tools/use_view_model';
 import { useRoute } from '../tools/navigation/route_context';
 import { openPage } from '../tools/navigation/page_registry';

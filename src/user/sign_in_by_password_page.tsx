@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { useSharedObjects } from '../tools/shared_objects';
+import { useSharedObjects } from '../tools/use_shared_objects';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { AppSettings } from '../tools/app_settings';
 import { useNotifier } from '../tools/use_view_model';

@@ -2,6 +2,7 @@ import { showToast } from '../../ui_kit/toast';
 import { formSections } from '../../work/form/form_field_rows';
 import { FormPageView } from '../../work/form/form_page_view';
 import { useRecordForm } from '../../work/form/use_record_form';
+import { galleryFormRows } from './gallery_form_rows';
 import { GalleryFormViewModel } from './gallery_form_view_model';
 
 /**
@@ -19,7 +20,7 @@ export function GalleryFormPage() {
   return (
     <FormPageView
       title="表单示例"
-      components={formSections(form.viewModel.sections, form.rows)}
+      components={formSections(form.viewModel.sections, form.rows, galleryFormRows)}
       {...form.page}
       headTip="示例表单：草稿只保存在本机"
       tailTip="带 * 的为必填项"

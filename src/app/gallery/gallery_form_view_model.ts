@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../tools/collection_equals';
 import type { FormSection } from '../../work/form/form_field';
 import { RecordFormViewModel } from '../../work/form/record_form_view_model';
-import { galleryFormSections } from './gallery_form_fields';
+import { galleryFormSections, type GalleryCustomRow } from './gallery_form_fields';
 
 /** The sample form's own draft key: the gallery never touches the drafts of the real forms. */
 export const galleryFormDraftKey = 'gallery_form_draft_key';
@@ -36,7 +36,7 @@ function copy(data: GalleryFormData): GalleryFormData {
 /** The sample form's view model, on the same base as the real forms; nothing to load. */
 export class GalleryFormViewModel extends RecordFormViewModel<GalleryFormData> {
   readonly forAdding = true;
-  readonly sections: readonly FormSection<GalleryFormData>[] = galleryFormSections();
+  readonly sections: readonly FormSection<GalleryFormData, GalleryCustomRow>[] = galleryFormSections();
   readonly fields = this.sections.flatMap((section) => section.fields);
 
   constructor() {

@@ -1,4 +1,4 @@
-import { useSharedObjects } from '../../tools/shared_objects';
+import { useSharedObjects } from '../../tools/use_shared_objects';
 import { useNotifier } from '../../tools/use_view_model';
 import { Tracker } from '../../tools/tracker';
 import { MainBottomItems, mainBottomItems, type MainBottomItem } from './main_bottom_item';

@@ -6,7 +6,7 @@ import type { FormField } from '../../work/form/form_field';
 import { ModelFormViewModel } from '../../work/form/record_form_view_model';
 import { ContactsService } from '../service/contacts_service';
 import { ContactDetailModel } from '../service/model/contact_detail_model';
-import { contactFormFields } from '../view/contact_form_fields';
+import { contactFormFields, type ContactCustomRow } from './contact_form_fields';
 
 export interface SaveContactOptions {
   /** The contact to edit; null for a new one. */
@@ -21,7 +21,9 @@ export interface SaveContactOptions {
 export class SaveContactViewModel extends ModelFormViewModel<ContactDetailModel> {
   readonly fillMobile: boolean;
   readonly forAdding: boolean;
-  readonly fields: readonly FormField<ContactDetailModel>[];
+  /** The customer row is fixed unless a new contact was opened without one. */
+  readonly customerPickable: boolean;
+  readonly fields: readonly FormField<ContactDetailModel, ContactCustomRow>[] = contactFormFields();
 
   constructor({ contactId = null, customId = null, fillMobile = false }: SaveContactOptions = {}) {
     const contact = ContactDetailModel.fromJson({});
@@ -35,7 +37,7 @@ export class SaveContactViewModel extends ModelFormViewModel<ContactDetailModel>
     super(contact, false, (json) => ContactDetailModel.fromJson(json));
     this.fillMobile = fillMobile;
     this.forAdding = contactId == null;
-    this.fields = contactFormFields({ customerPickable: contactId == null && customId == null });
+    this.customerPickable = contactId == null && customId == null;
   }
 
   get contact(): ContactDetailModel {

@@ -9,7 +9,7 @@ import type { PageModel } from '../../tools/network/page_model';
 import type { FormField, FormSection } from '../../work/form/form_field';
 import { ModelFormViewModel } from '../../work/form/record_form_view_model';
 import { CustomerService } from '../service/customer_service';
-import { customerFormSections } from '../view/customer_form_fields';
+import { customerFormSections, type CustomerCustomRow } from './customer_form_fields';
 
 /** The fewest characters of a customer name; the back end refuses shorter ones. */
 export const customerNameMinLength = 4;
@@ -31,8 +31,8 @@ const ruleOfField: Record<string, 1 | 3 | 4> = { name: 1, mobile: 3, email: 4 };
 export class SaveCustomerViewModel extends ModelFormViewModel<CustomerDetailModel, string> {
   typeCodeList: KeyedValueModel[] = [];
   industryList: KeyedValueModel[] = [];
-  readonly sections: readonly FormSection<CustomerDetailModel>[];
-  readonly fields: readonly FormField<CustomerDetailModel>[];
+  readonly sections: readonly FormSection<CustomerDetailModel, CustomerCustomRow>[];
+  readonly fields: readonly FormField<CustomerDetailModel, CustomerCustomRow>[];
 
   constructor(
     readonly customId: string | undefined,

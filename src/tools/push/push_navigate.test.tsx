@@ -1,6 +1,7 @@
 import { act, render as renderBare } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { SharedObjectsProvider, type SharedObjects } from '../shared_objects';
+import type { SharedObjects } from '../shared_objects';
+import { SharedObjectsProvider } from '../use_shared_objects';
 import { installPlatform } from '../../platform';
 import { FakePreferences } from '../../test_support/fake_preferences';
 import { FakePush } from '../../test_support/fake_push';

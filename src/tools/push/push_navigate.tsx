@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useSharedObjects } from '../shared_objects';
+import { useSharedObjects } from '../use_shared_objects';
 import type { MessageType } from './message_type';
 import { messageTarget } from './message_target';
 import type { PushManage } from './push_manage';

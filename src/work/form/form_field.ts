@@ -1,8 +1,6 @@
-import type { ReactNode } from 'react';
 import { GraphemeEx } from '../../extension/grapheme_ex';
 import type { KeyedValueModel } from '../../tools/keyed_value_model';
-import type { FormKeyboardType } from './form_input_view';
-import { formInputMessage, type FormInputType } from './form_input_type';
+import { formInputMessage, type FormInputType, type FormKeyboardType } from './form_input_type';
 
 /**
  * What a form row gets besides its field: the record, how to change it (the page redraws after the
@@ -76,10 +74,13 @@ export interface InfoField<R> extends FieldBase<R> {
   kind: 'info';
 }
 
-/** A row the kinds above do not draw; the rules still judge its `value` (and `valid`). */
-export interface CustomField<R> extends FieldBase<R> {
+/**
+ * A row the kinds above do not draw: the page hands the rows a drawer under its `key`, so the form's
+ * data stays free of drawing. The rules still judge its `value` (and `valid`).
+ */
+export interface CustomField<R, K extends string = string> extends FieldBase<R> {
   kind: 'custom';
-  render: (context: FormRowContext<R>) => ReactNode;
+  key: K;
   /** Where a text too long for the row is cut to (a restored draft). */
   store?: (record: R, text: string) => void;
   valid?: (record: R) => boolean;
@@ -88,15 +89,16 @@ export interface CustomField<R> extends FieldBase<R> {
   inputType?: FormInputType;
 }
 
-export type FormField<R> =
-  TextField<R> | ChoiceField<R> | ActionField<R> | DateField<R> | InfoField<R> | CustomField<R>;
+/** `K`: the keys of the form's custom rows, each of which the page must draw. */
+export type FormField<R, K extends string = string> =
+  TextField<R> | ChoiceField<R> | ActionField<R> | DateField<R> | InfoField<R> | CustomField<R, K>;
 
 export type FormFieldKind = FormField<unknown>['kind'];
 
 /** A titled group of rows; a section titled "" is not shown. */
-export interface FormSection<R> {
+export interface FormSection<R, K extends string = string> {
   title: string;
-  fields: readonly FormField<R>[];
+  fields: readonly FormField<R, K>[];
 }
 
 function present(value: unknown): boolean {

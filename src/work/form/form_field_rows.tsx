@@ -7,6 +7,7 @@ import { SingleDataPicker } from '../../ui_kit/single_data_picker';
 import { showToast } from '../../ui_kit/toast';
 import type {
   ChoiceField,
+  CustomField,
   DateField,
   FormField,
   FormFieldKind,
@@ -53,8 +54,21 @@ async function pickDay<R>(field: DateField<R>, context: FormRowContext<R>): Prom
   if (day) context.update((record) => field.store(record, DateTimeEx.yyyyMMdd(day)));
 }
 
+/**
+ * How the page draws one custom row. It gets the row's descriptor too, so the title, hint and limits
+ * are said once, where the rules read them.
+ */
+export type CustomRow<R> = (context: FormRowContext<R>, field: CustomField<R>) => ReactNode;
+
+/** The drawers of a form's custom rows by their keys: the form's data holds no drawing. */
+export type CustomRows<R, K extends string> = Readonly<Record<K, CustomRow<R>>>;
+
 type RowOf<R> = {
-  [K in FormFieldKind]: (field: Extract<FormField<R>, { kind: K }>, context: FormRowContext<R>) => ReactNode;
+  [K in FormFieldKind]: (
+    field: Extract<FormField<R>, { kind: K }>,
+    context: FormRowContext<R>,
+    custom: CustomRows<R, string>,
+  ) => ReactNode;
 };
 
 /** One drawer per row kind: the kit's row components, given the field's title, hint, mark and limits. */
@@ -120,25 +134,40 @@ const rowOf: RowOf<unknown> = {
       required={field.required}
     />
   ),
-  custom: (field, context) => <Fragment key={field.key}>{field.render(context)}</Fragment>,
+  custom: (field, context, custom) => (
+    <Fragment key={field.key}>{custom[field.key](context, field)}</Fragment>
+  ),
 };
 
-function drawRow<R>(field: FormField<R>, context: FormRowContext<R>): ReactNode {
-  const draw = rowOf[field.kind] as (field: FormField<R>, context: FormRowContext<R>) => ReactNode;
-  return draw(field, context);
+function drawRow<R>(
+  field: FormField<R>,
+  context: FormRowContext<R>,
+  custom: CustomRows<R, string>,
+): ReactNode {
+  const draw = rowOf[field.kind] as (
+    field: FormField<R>,
+    context: FormRowContext<R>,
+    custom: CustomRows<R, string>,
+  ) => ReactNode;
+  return draw(field, context, custom);
 }
 
-/** The rows of `fields`, in order. */
-export function formRows<R>(fields: readonly FormField<R>[], context: FormRowContext<R>): ReactNode[] {
-  return fields.map((field) => drawRow(field, context));
+/** The rows of `fields`, in order; `custom` draws the custom rows (every one of them, by type). */
+export function formRows<R, K extends string>(
+  fields: readonly FormField<R, K>[],
+  context: FormRowContext<R>,
+  custom: CustomRows<R, NoInfer<K>>,
+): ReactNode[] {
+  return fields.map((field) => drawRow(field as FormField<R>, context, custom as CustomRows<R, string>));
 }
 
 /** The titled sections of a form, as the form page draws them. */
-export function formSections<R>(
-  sections: readonly FormSection<R>[],
+export function formSections<R, K extends string>(
+  sections: readonly FormSection<R, K>[],
   context: FormRowContext<R>,
+  custom: CustomRows<R, NoInfer<K>>,
 ): FormComponent[] {
   return sections.map(
-    (section) => new FormComponent({ title: section.title, rows: formRows(section.fields, context) }),
+    (section) => new FormComponent({ title: section.title, rows: formRows(section.fields, context, custom) }),
   );
 }

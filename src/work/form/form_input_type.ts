@@ -1,6 +1,9 @@
 import { GraphemeEx } from '../../extension/grapheme_ex';
 import { StringEx, StringExtesin } from '../../extension/string_ex';
 
+/** The keyboard a text row asks for. */
+export type FormKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email';
+
 /** The format check of a form text row. */
 export enum FormInputType {
   phone = 'FormInputType.phone',

@@ -10,13 +10,10 @@ import {
 import { GraphemeEx } from '../../extension/grapheme_ex';
 import { DCEvt } from '../../tools/dispatch_center';
 import { useDispatchListener } from '../../tools/use_dispatch_listener';
-import { formInputMessage, type FormInputType } from './form_input_type';
+import { formInputMessage, type FormInputType, type FormKeyboardType } from './form_input_type';
 import { FormRowTitle } from './form_row_title';
 import { Separator } from './separator';
 import './form_row.css';
-
-/** The keyboard a text row asks for. */
-export type FormKeyboardType = 'text' | 'multiline' | 'number' | 'decimal' | 'phone' | 'email';
 
 const inputModes: Record<FormKeyboardType, HTMLAttributes<HTMLElement>['inputMode']> = {
   text: 'text',

@@ -1,6 +1,6 @@
 import type { FirstLoad } from '../../tools/navigation/first_load';
 import type { PageModel } from '../../tools/network/page_model';
-import { useSharedObjects } from '../../tools/shared_objects';
+import { useSharedObjects } from '../../tools/use_shared_objects';
 import { useViewModel } from '../../tools/use_view_model';
 import { showWorkFilter } from '../view/show_work_filter';
 import { workListMenus } from '../view/work_list_menus';

@@ -1,6 +1,5 @@
 import { contactLevelList, genderList } from '../../consumer/model/customer_data';
 import { DeptMemberModel } from '../../consumer/model/dept_member_model';
-import { FormCustomerView } from '../../customer/view/form_customer_view';
 import { openPage } from '../../tools/navigation/page_registry';
 import type { FormField } from '../../work/form/form_field';
 import { FormInputType } from '../../work/form/form_input_type';
@@ -8,14 +7,14 @@ import type { ContactDetailModel } from '../service/model/contact_detail_model';
 
 type Contact = ContactDetailModel;
 
+/** The contact form's rows that the page draws itself. */
+export type ContactCustomRow = 'customer';
+
 /** A code table's key read as the integer the record keeps. */
 const numberOf = (key: string | undefined) => (key === undefined ? null : Number(key));
 
-/**
- * The contact form's rows in order, which is also the order of its save conditions. The customer row
- * is fixed unless a new contact was opened without one.
- */
-export function contactFormFields({ customerPickable }: { customerPickable: boolean }): FormField<Contact>[] {
+/** The contact form's rows in order, which is also the order of its save conditions. */
+export function contactFormFields(): FormField<Contact, ContactCustomRow>[] {
   return [
     {
       key: 'customer',
@@ -23,19 +22,6 @@ export function contactFormFields({ customerPickable }: { customerPickable: bool
       title: '客户名称',
       required: true,
       value: (c) => c.customId,
-      render: ({ record, uiKey, update }) => (
-        <FormCustomerView
-          key={`customer-${uiKey}`}
-          customerName={record.customName}
-          pickable={customerPickable}
-          onPicked={(customer) =>
-            update((c) => {
-              c.customId = customer.id;
-              c.customName = customer.name;
-            })
-          }
-        />
-      ),
     },
     {
       key: 'name',

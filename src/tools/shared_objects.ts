@@ -1,4 +1,3 @@
-import { createContext, useContext, type ReactNode } from 'react';
 import type { PushManage } from './push/push_manage';
 import type { UserViewModel } from '../user/view_model/user_view_model';
 import type { AccountViewModel } from '../user/view_model/account_view_model';
@@ -7,7 +6,8 @@ import type { MessageBadgeViewModel } from '../message/view_model/message_badge_
 
 /**
  * The process-wide shared objects. The app makes them (each on first use) and hands them over at
- * start-up; pages reach them through the provider, so a test can hand a page its own.
+ * start-up; pages reach them through the provider of `use_shared_objects`, so a test can hand a page
+ * its own.
  */
 export interface SharedObjects {
   pushManage(): PushManage;
@@ -38,15 +38,4 @@ export function setSharedObjects(objects: SharedObjects): void {
 export function sharedObjects(): SharedObjects {
   if (!current) throw new Error('the shared objects are not set up');
   return current;
-}
-
-const SharedObjectsContext = createContext<SharedObjects | null>(null);
-
-export function SharedObjectsProvider({ value, children }: { value: SharedObjects; children: ReactNode }) {
-  return <SharedObjectsContext.Provider value={value}>{children}</SharedObjectsContext.Provider>;
-}
-
-/** The shared objects from inside the view tree: the nearest provider's, else the app's. */
-export function useSharedObjects(): SharedObjects {
-  return useContext(SharedObjectsContext) ?? sharedObjects();
 }

@@ -1,22 +1,15 @@
 import { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import { KeyedValueModel } from '../../tools/keyed_value_model';
 import { openPage } from '../../tools/navigation/page_registry';
-import { Button } from '../../ui_kit/button';
-import { showToast } from '../../ui_kit/toast';
-import { FormDateView as ApprovalFormDateView } from '../../work/form/approval/form_date_view';
-import { FormActionView } from '../../work/form/form_action_view';
-import type { FormField, FormRowContext, FormSection } from '../../work/form/form_field';
-import { FormDateView } from '../../work/form/form_date_view';
+import type { FormField, FormSection } from '../../work/form/form_field';
 import { FormInputType } from '../../work/form/form_input_type';
-import { FormInputView } from '../../work/form/form_input_view';
-import { ListDetailCell } from '../../work/form/list_detail_cell';
-import { Separator } from '../../work/form/separator';
-import { DateTimeEx } from '../../extension/date_time_ex';
 import type { GalleryFormData } from './gallery_form_view_model';
-import './gallery_form_page.css';
 
 type Data = GalleryFormData;
 type Member = { id: string; name: string };
+
+/** The sample's rows that its page draws itself. */
+export type GalleryCustomRow = 'name' | 'director' | 'dept' | 'city' | 'sign' | 'end' | 'return' | 'lists';
 
 /** The sample's pickers store the chosen position. */
 const byPosition = (labels: string[]) =>
@@ -25,39 +18,23 @@ const levels = byPosition(['重点客户', '普通客户']);
 const sources = byPosition(['电话营销', '客户介绍', '展会', '官网']);
 
 const indexOf = (entry: KeyedValueModel | null) => (entry === null ? undefined : Number(entry.key));
-const asMembers = (chosen: Member[]) =>
+/** The sample's chosen members as the member picker takes and gives them. */
+export const asMembers = (chosen: Member[]) =>
   chosen.map(({ id, name }) => new DeptMemberModel({ id, realName: name }));
-const fromMembers = (members: DeptMemberModel[]) => members.map((m) => ({ id: m.id, name: m.realName }));
-const dayOf = (text: string | undefined) => (text === undefined ? undefined : DateTimeEx.parse(text));
-const dayText = (date: Date | undefined) => (date ? DateTimeEx.yyyyMMdd(date) : undefined);
+export const fromMembers = (members: DeptMemberModel[]) =>
+  members.map((m) => ({ id: m.id, name: m.realName }));
 
 /** A picker row drawn by the sample itself: its star is shown, but the sample's save does not ask for it. */
 function markedAction(
-  key: string,
+  key: 'director' | 'city',
   title: string,
   hint: string,
-  display: (data: Data) => string | undefined,
-  open: (context: FormRowContext<Data>) => Promise<void>,
-): FormField<Data> {
-  return {
-    key,
-    kind: 'custom',
-    title,
-    value: () => null,
-    render: (context) => (
-      <FormActionView
-        title={title}
-        placeholder={hint}
-        value={display(context.record)}
-        required
-        onTap={() => void open(context)}
-      />
-    ),
-  };
+): FormField<Data, GalleryCustomRow> {
+  return { key, kind: 'custom', title, hint, value: () => null };
 }
 
 /** Every row kind of the form kit, with the places where the member and city pickers are opened. */
-export function galleryFormSections(): FormSection<Data>[] {
+export function galleryFormSections(): FormSection<Data, GalleryCustomRow>[] {
   return [
     {
       title: '基础信息',
@@ -71,23 +48,6 @@ export function galleryFormSections(): FormSection<Data>[] {
           maxLength: 10,
           value: (d) => d.name,
           store: (d, text) => (d.name = text),
-          render: ({ record, uiKey, update }) => (
-            <FormInputView
-              key={`name-${uiKey}`}
-              title="客户名称"
-              hint="请输入客户名称"
-              text={record.name}
-              required
-              minLength={2}
-              maxLength={10}
-              trailingButton={
-                <Button className="gallery-form-check" onTap={() => showToast('未发现重名客户')}>
-                  查重
-                </Button>
-              }
-              onChanged={(text) => update((d) => (d.name = text.trim()))}
-            />
-          ),
         },
         {
           key: 'level',
@@ -110,20 +70,7 @@ export function galleryFormSections(): FormSection<Data>[] {
           value: (d) => d.source,
           store: (d, entry) => (d.source = indexOf(entry)),
         },
-        markedAction(
-          'director',
-          '负责人',
-          '请选择负责人',
-          (d) => d.director?.name,
-          async ({ record, update }) => {
-            const chosen = await openPage('selectSellerDept', {
-              title: '选择负责人',
-              maxCount: 1,
-              selectedMembers: asMembers(record.director ? [record.director] : []),
-            });
-            if (chosen?.length) update((d) => (d.director = fromMembers(chosen)[0]));
-          },
-        ),
+        markedAction('director', '负责人', '请选择负责人'),
         {
           key: 'collaborators',
           kind: 'action',
@@ -146,7 +93,6 @@ export function galleryFormSections(): FormSection<Data>[] {
           kind: 'custom',
           title: '所属部门',
           value: () => null,
-          render: () => <FormActionView title="所属部门" value="华东销售部" enabled={false} />,
         },
         { key: 'creator', kind: 'info', title: '创建人', value: () => '林晓峰' },
         { key: 'code', kind: 'info', title: '客户编号', value: () => '' },
@@ -155,16 +101,7 @@ export function galleryFormSections(): FormSection<Data>[] {
     {
       title: '联系方式',
       fields: [
-        markedAction(
-          'city',
-          '所在地',
-          '请选择客户所在地',
-          (d) => d.city?.map((c) => c.name).join(' '),
-          async ({ update }) => {
-            const chosen = await openPage('pickCity', { withDistrict: true });
-            if (chosen?.length) update((d) => (d.city = chosen.map(({ id, name }) => ({ id, name }))));
-          },
-        ),
+        markedAction('city', '所在地', '请选择客户所在地'),
         {
           key: 'phone',
           kind: 'text',
@@ -217,45 +154,18 @@ export function galleryFormSections(): FormSection<Data>[] {
           title: '签订日期',
           required: true,
           value: (d) => d.signDate,
-          render: ({ record, update }) => (
-            <FormDateView
-              title="签订日期"
-              placeholder="请选择预签订日期"
-              date={dayOf(record.signDate)}
-              required
-              onPicked={(date) => update((d) => (d.signDate = dayText(date)))}
-            />
-          ),
         },
         {
           key: 'end',
           kind: 'custom',
           title: '完成日期',
           value: (d) => d.endDate,
-          render: ({ record, update }) => (
-            <FormDateView
-              title="完成日期"
-              placeholder="请选择完成日期"
-              date={dayOf(record.endDate)}
-              lastDate={new Date()}
-              onPicked={(date) => update((d) => (d.endDate = dayText(date)))}
-              onClear={() => update((d) => (d.endDate = undefined))}
-            />
-          ),
         },
         {
           key: 'return',
           kind: 'custom',
           title: '计划回款日期',
           value: (d) => d.returnDate,
-          render: ({ record, update }) => (
-            <ApprovalFormDateView
-              title="计划回款日期"
-              date={dayOf(record.returnDate)}
-              onPicked={(date) => update((d) => (d.returnDate = dayText(date)))}
-              onClear={() => update((d) => (d.returnDate = undefined))}
-            />
-          ),
         },
       ],
     },
@@ -282,16 +192,6 @@ export function galleryFormSections(): FormSection<Data>[] {
           kind: 'custom',
           title: '列表行',
           value: () => null,
-          render: () => (
-            <>
-              <ListDetailCell
-                title="华东销售部"
-                accessory={<span className="gallery-form-count">12人</span>}
-              />
-              <ListDetailCell title="林晓峰" subtitle="华东销售部 · 销售经理" />
-              <Separator />
-            </>
-          ),
         },
       ],
     },

@@ -7,77 +7,25 @@ import {
 } from '../../consumer/model/customer_data';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import { DeptMemberModel } from '../../consumer/model/dept_member_model';
-import { StringEx } from '../../extension/string_ex';
 import { openPage } from '../../tools/navigation/page_registry';
-import { userText } from '../../tools/network/parse_net_error_message';
-import { Button } from '../../ui_kit/button';
-import { showToast } from '../../ui_kit/toast';
-import type { FormRowContext, FormSection } from '../../work/form/form_field';
+import type { FormSection } from '../../work/form/form_field';
 import { FormInputType } from '../../work/form/form_input_type';
-import { FormInputView } from '../../work/form/form_input_view';
-import type { SaveCustomerViewModel } from '../view_model/save_customer_view_model';
-import { FilterConsumerView } from './filter_consumer_view';
-import '../save_customer_page.css';
+import type { SaveCustomerViewModel } from './save_customer_view_model';
 
 type Customer = CustomerDetailModel;
 
-/** The customers whose names contain the form's name, in the duplicate-name dialog. */
-async function searchCustomers(viewModel: SaveCustomerViewModel, context: FormRowContext<Customer>) {
-  const name = viewModel.customer.name ?? '';
-  try {
-    const found = await viewModel.searchCustomers();
-    if (!context.isOpen()) return;
-    if (found.records.length === 0) {
-      showToast(`尚不存在客户【${name}】`);
-      return;
-    }
-    void FilterConsumerView.show(name, found.records, found.total);
-  } catch (error) {
-    showToast(userText(error));
-  }
-}
-
-/** The name row: locked once the customer has passed an approval, with the duplicate-name check on a create. */
-function nameRow(
-  viewModel: SaveCustomerViewModel,
-  context: FormRowContext<Customer>,
-  min: number,
-  max: number,
-) {
-  const c = context.record;
-  const checkButton =
-    viewModel.forAdding && StringEx.isNotEmpty(c.name) ? (
-      <Button
-        className="save-customer-check"
-        aria-label="查询重名客户"
-        onTap={() => void searchCustomers(viewModel, context)}
-      >
-        <img src="/resources/images/message.svg" alt="" width={18} height={18} />
-      </Button>
-    ) : undefined;
-  return (
-    <FormInputView
-      key={`name-${context.uiKey}`}
-      title="客户名称"
-      hint="请输入客户名称"
-      text={c.name}
-      required
-      minLength={min}
-      maxLength={max}
-      enabled={c.customBoPassNum === 0}
-      trailingButton={checkButton}
-      onChanged={(text) => context.update((customer) => (customer.name = text.trim()))}
-    />
-  );
-}
+/** The customer form's rows that the page draws itself. */
+export type CustomerCustomRow = 'name';
 
 const asText = (value: number | null) => (value == null ? null : String(value));
 
-/** The customer form's rows in their two sections; their order is the order of the save conditions. */
+/**
+ * The customer form's rows in their two sections; their order is the order of the save conditions.
+ */
 export function customerFormSections(
   viewModel: SaveCustomerViewModel,
   nameLength: { min: number; max: number },
-): FormSection<Customer>[] {
+): FormSection<Customer, CustomerCustomRow>[] {
   return [
     {
       title: '基础信息',
@@ -86,12 +34,12 @@ export function customerFormSections(
           key: 'name',
           kind: 'custom',
           title: '客户名称',
+          hint: '请输入客户名称',
           required: true,
           minLength: nameLength.min,
           maxLength: nameLength.max,
           value: (c) => c.name,
           store: (c, text) => (c.name = text),
-          render: (context) => nameRow(viewModel, context, nameLength.min, nameLength.max),
         },
         {
           key: 'level',
