@@ -2,7 +2,7 @@
 import { createApi } from './app';
 import { resetFixtures } from './fixtures';
 import { namedCustomers } from './customer_fixtures';
-import { companies, namedOpportunities as o } from './opportunity_fixtures';
+import { companies, namedOpportunities as o, projectProcessOf } from './opportunity_fixtures';
 import { workflowForms } from './workflow_schemas';
 import { testClient } from './test_client';
 
@@ -254,7 +254,8 @@ describe('approval processes and the test control', () => {
   });
 
   it('agrees through the test control, after which the opportunity can be won', async () => {
-    const processId = (await info(o.salesRunning)).body.data.projectProcessId;
+    const processId = projectProcessOf(o.salesRunning);
+    expect((await info(o.salesRunning)).body.data.projectProcessId).toBe(processId);
     expect(await testControl(processId, 'agree')).toBe(200);
     const process = await call<{ status: string; result: string }>(
       'GET',

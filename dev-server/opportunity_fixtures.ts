@@ -28,6 +28,9 @@ export const loseReasons: ReadonlyMap<string, string> = new Map([
 
 export const opportunityId = (n: number) => String(179500000000000000n + BigInt(n));
 export const processId = (n: number) => String(179600000000000000n + BigInt(n));
+/** The fixture project approval of an opportunity: its id ends in the opportunity's number. */
+export const projectProcessOf = (opportunity: string) =>
+  processId(Number(BigInt(opportunity) - 179500000000000000n));
 
 /** The opportunities that messages and journeys name. */
 export const namedOpportunities = {

@@ -15,7 +15,7 @@ import {
   type IndustrySeed,
 } from '../lookup_fixtures';
 import { buildMessages } from '../message_fixtures';
-import { buildOpportunities, processId } from '../opportunity_fixtures';
+import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { companyTime } from './clock';
 import type { Db } from './connection';
@@ -267,10 +267,10 @@ function seedOpportunities(db: Db, now: number): void {
     ...fixtureUsers.map((user) => [user.profile.id, user.profile.realName] as const),
   ]);
   const ago = (minutes: number) => companyTime(now - minutes * 60_000);
-  buildOpportunities().forEach((opportunity, index) => {
+  buildOpportunities().forEach((opportunity) => {
     const { coUserIds, contactIndex, approval, createdMinutesAgo, ...row } = opportunity;
     const contactId = contactIndex === null ? null : (contactsOf(row.customId)[contactIndex] ?? null);
-    const process = approval === null ? null : processId(index + 1);
+    const process = approval === null ? null : projectProcessOf(row.id);
     // A stage that changed did so a day after the opportunity was created.
     const createAt = ago(createdMinutesAgo);
     const statusAt = row.oldStatus === null ? createAt : ago(createdMinutesAgo - 24 * 60);
