@@ -16,6 +16,8 @@ import { registerCustomerRoutes } from './customers';
 import { registerLookupRoutes } from './lookups';
 import { registerMessageRoutes } from './messages';
 import { registerDingTalkFileRoutes } from './ding_talk_files';
+import { registerOpportunityRoutes } from './opportunities';
+import { registerApprovalRoutes, setApprovalState } from './approvals';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -110,6 +112,8 @@ export function createApi(): Hono<Env> {
   registerContactRoutes(api);
   registerLookupRoutes(api);
   registerDingTalkFileRoutes(api);
+  registerOpportunityRoutes(api);
+  registerApprovalRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 
@@ -122,6 +126,12 @@ export function createApi(): Hono<Env> {
   api.post('/__test__/revoke-sessions', (c) => {
     endAllSessions();
     return c.json({ ok: true });
+  });
+  // Finishes or refuses an approval process, as its approvers in DingTalk would.
+  api.post('/__test__/approval', async (c) => {
+    const body = (await c.req.json().catch(() => ({}))) as { processId?: unknown; state?: unknown };
+    const error = setApprovalState(body.processId, body.state);
+    return error ? c.json({ ok: false, error }, 400) : c.json({ ok: true });
   });
   api.get('/__test__/state', (c) => c.json({ sessions: sessionCount(), logouts: state.logouts }));
 

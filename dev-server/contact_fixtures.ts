@@ -1,7 +1,7 @@
 // The contacts of the fixture data, generated from a fixed seed so that every reseed gives the same records.
 
 import { areaTree } from './lookup_fixtures';
-import { buildCustomers, customerId, namedCustomers, random } from './customer_fixtures';
+import { buildCustomers, namedCustomers, random, unreachableCustomer } from './customer_fixtures';
 
 export interface ContactSeed {
   id: string;
@@ -29,7 +29,7 @@ export const contactId = (n: number) => String(179400000000000000n + BigInt(n));
 /** Customers the journeys rely on: one with more than a page of contacts, one with none. */
 export const contactCustomers = {
   many: namedCustomers.ruifeng,
-  none: customerId(6),
+  none: unreachableCustomer,
 } as const;
 /** The contact that has no department, job or city. */
 export const bareContactId = contactId(1);

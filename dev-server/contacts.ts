@@ -138,7 +138,8 @@ type ContactInput = Omit<ContactSeed, 'id' | 'createdMinutesAgo' | 'updatedMinut
 
 const datePattern = /^(\d{4})-(\d{2})-(\d{2})$/;
 
-function isDate(value: string): boolean {
+/** Whether a text is a real day written "yyyy-MM-dd". */
+export function isDate(value: string): boolean {
   const match = datePattern.exec(value);
   if (!match) return false;
   const [year, month, dayOfMonth] = match.slice(1).map(Number);

@@ -50,6 +50,9 @@ export const namedCustomers = {
   xinghan: customerId(5),
 } as const;
 
+/** A customer without a phone number (and, among the contacts, without contacts): nobody to call. */
+export const unreachableCustomer = customerId(6);
+
 const named: Array<{ name: string; director: string; collaborators: string[]; city: string }> = [
   { name: '苏州瑞丰精密制造有限公司', director: '1002', collaborators: ['1001'], city: '320500' },
   { name: '南京启明教育科技有限公司', director: '1001', collaborators: [], city: '320100' },
@@ -272,7 +275,7 @@ export function buildCustomers(): CustomerSeed[] {
       source: pick([1, 2, 3, 4]),
       status: pick(customerStatuses)[0],
       industryCode,
-      mobile,
+      mobile: customerId(n) === unreachableCustomer ? '' : mobile,
       email: next() < 0.5 ? `contact${n}@customer${n}.com.cn` : null,
       address: next() < 0.8 ? `${pick(streets)}${between(1, 999)}号` : null,
       cityCode,

@@ -2,6 +2,7 @@
 
 import { namedCustomers } from './customer_fixtures';
 import { companyTime } from './db/clock';
+import { namedOpportunities } from './opportunity_fixtures';
 
 export interface FixtureMessage {
   id: string;
@@ -51,7 +52,7 @@ const salesSeeds: MessageSeed[] = [
     content: '周敏批注了商机「杭州云栖科技年度培训采购」：请本周内补充客户预算信息。',
     isRead: false,
     minutesAgo: 95,
-    customBoId: 'B20260315001',
+    customBoId: namedOpportunities.salesBegin,
   },
   {
     type: 'sales_contract_wait',
@@ -59,7 +60,7 @@ const salesSeeds: MessageSeed[] = [
     content: '商机「宁波港务数字化人才培养项目」已赢单，请尽快发起销售合同审批。',
     isRead: false,
     minutesAgo: day + 30,
-    customBoId: 'B20260302017',
+    customBoId: namedOpportunities.salesWonWithContracts,
   },
   {
     type: 'custom_cooperate',
@@ -99,7 +100,7 @@ const salesSeeds: MessageSeed[] = [
     content: '周敏回复了你在商机「上海申联物流集团线上学习平台」中的批注：同意按二期报价推进。',
     isRead: true,
     minutesAgo: 3 * day + 300,
-    customBoId: 'B20260228009',
+    customBoId: namedOpportunities.salesAgreed,
   },
   {
     type: 'system',
@@ -140,7 +141,7 @@ const salesSeeds: MessageSeed[] = [
     content: '周敏批注了商机「无锡华科半导体管理培训」：竞品报价已更新，请调整方案。',
     isRead: true,
     minutesAgo: 10 * day,
-    customBoId: 'B20260201003',
+    customBoId: namedOpportunities.salesRunning,
   },
   {
     type: 'knowledge',
@@ -167,7 +168,7 @@ const managerSeeds: MessageSeed[] = [
     content: '林晓峰回复了你的批注：客户预算已确认，约 48 万元。',
     isRead: false,
     minutesAgo: 45,
-    customBoId: 'B20260315001',
+    customBoId: namedOpportunities.salesBegin,
   },
   {
     type: 'crm_report',
@@ -209,7 +210,7 @@ const managerSeeds: MessageSeed[] = [
     content: '商机「合肥星瀚新能源领导力项目」已赢单，待发起销售合同审批。',
     isRead: true,
     minutesAgo: 4 * day,
-    customBoId: 'B20260310022',
+    customBoId: namedOpportunities.managerWonWithContracts,
   },
   {
     type: 'knowledge',
@@ -233,7 +234,7 @@ const managerSeeds: MessageSeed[] = [
     content: '区域总监批注了商机「苏州瑞丰精密制造数字化培训」：注意回款节点。',
     isRead: true,
     minutesAgo: 7 * day,
-    customBoId: 'B20260220011',
+    customBoId: namedOpportunities.managerBegin,
   },
   {
     type: 'system',

@@ -1,8 +1,11 @@
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 export const tables = [
+  'approval_processes',
+  'opportunity_collaborators',
+  'opportunities',
   'ding_files',
   'sessions',
   'messages',
@@ -183,4 +186,53 @@ CREATE TABLE ding_files (
   content TEXT NOT NULL,
   created_at TEXT NOT NULL
 );
+CREATE TABLE opportunities (
+  id TEXT PRIMARY KEY,
+  custom_id TEXT NOT NULL REFERENCES customers(id),
+  name TEXT NOT NULL,
+  company TEXT,
+  contact_id TEXT REFERENCES contacts(id),
+  owner_id TEXT NOT NULL REFERENCES users(id),
+  create_by_id TEXT NOT NULL REFERENCES users(id),
+  platform_code TEXT,
+  product_ids TEXT,
+  remark TEXT,
+  transaction_time TEXT,
+  project_revenue TEXT,
+  status TEXT NOT NULL,
+  old_status TEXT,
+  status_at TEXT NOT NULL,
+  lose_type TEXT,
+  lose_remark TEXT,
+  project_process_id TEXT,
+  sale_contract_id TEXT,
+  contract_num INTEGER NOT NULL DEFAULT 0,
+  create_at TEXT NOT NULL,
+  update_at TEXT NOT NULL
+);
+CREATE INDEX opportunities_custom ON opportunities(custom_id);
+CREATE INDEX opportunities_owner ON opportunities(owner_id);
+CREATE TABLE opportunity_collaborators (
+  opportunity_id TEXT NOT NULL REFERENCES opportunities(id),
+  user_id TEXT NOT NULL REFERENCES users(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (opportunity_id, user_id)
+);
+CREATE INDEX opportunity_collaborators_user ON opportunity_collaborators(user_id);
+CREATE TABLE approval_processes (
+  id TEXT PRIMARY KEY,
+  process_type INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  status TEXT NOT NULL,
+  result TEXT,
+  originator_id TEXT NOT NULL REFERENCES users(id),
+  dept_id TEXT,
+  process_code TEXT NOT NULL,
+  custom_bo_id TEXT REFERENCES opportunities(id),
+  contract_id TEXT,
+  form_values TEXT NOT NULL,
+  create_time TEXT NOT NULL,
+  finish_time TEXT
+);
+CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
 `;

@@ -15,6 +15,8 @@ import {
   type IndustrySeed,
 } from '../lookup_fixtures';
 import { buildMessages } from '../message_fixtures';
+import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
+import { workflowForms } from '../workflow_schemas';
 import { companyTime } from './clock';
 import type { Db } from './connection';
 import { hashPassword, type PasswordHash } from './passwords';
@@ -239,6 +241,68 @@ function seedMessages(db: Db, now: number): void {
   }
 }
 
+function seedOpportunities(db: Db, now: number): void {
+  const insert = db.prepare(
+    `INSERT INTO opportunities (id, custom_id, name, company, contact_id, owner_id, create_by_id, platform_code,
+       product_ids, remark, transaction_time, project_revenue, status, old_status, status_at, lose_type, lose_remark,
+       project_process_id, sale_contract_id, contract_num, create_at, update_at)
+     VALUES (@id, @customId, @name, @company, @contactId, @ownerId, @ownerId, @platformCode, @productIds, @remark,
+       @transactionTime, @projectRevenue, @status, @oldStatus, @statusAt, @loseType, @loseRemark, @projectProcessId,
+       NULL, @contractNum, @createAt, @updateAt)`,
+  );
+  const insertCollaborator = db.prepare(
+    'INSERT INTO opportunity_collaborators (opportunity_id, user_id, sort) VALUES (?, ?, ?)',
+  );
+  const insertProcess = db.prepare(
+    `INSERT INTO approval_processes (id, process_type, title, status, result, originator_id, dept_id, process_code,
+       custom_bo_id, contract_id, form_values, create_time, finish_time)
+     VALUES (@id, 0, @title, @status, @result, @ownerId, NULL, @processCode, @customBoId, NULL, @formValues,
+       @createTime, @finishTime)`,
+  );
+  const contactsOf = (customId: string) =>
+    buildContacts()
+      .filter((contact) => contact.customId === customId)
+      .map((contact) => contact.id);
+  const ownerNames = new Map([
+    ...fixtureUsers.map((user) => [user.profile.id, user.profile.realName] as const),
+  ]);
+  const ago = (minutes: number) => companyTime(now - minutes * 60_000);
+  buildOpportunities().forEach((opportunity) => {
+    const { coUserIds, contactIndex, approval, createdMinutesAgo, ...row } = opportunity;
+    const contactId = contactIndex === null ? null : (contactsOf(row.customId)[contactIndex] ?? null);
+    const process = approval === null ? null : projectProcessOf(row.id);
+    // A stage that changed did so a day after the opportunity was created.
+    const createAt = ago(createdMinutesAgo);
+    const statusAt = row.oldStatus === null ? createAt : ago(createdMinutesAgo - 24 * 60);
+    insert.run({
+      ...row,
+      contactId,
+      statusAt,
+      projectProcessId: process,
+      createAt,
+      updateAt: statusAt,
+    });
+    if (process !== null) {
+      insertProcess.run({
+        id: process,
+        title: `${ownerNames.get(row.ownerId) ?? '销售'}提交的立项审批`,
+        status: approval === 'RUNNING' ? 'RUNNING' : 'COMPLETED',
+        result: approval === 'RUNNING' ? null : approval,
+        ownerId: row.ownerId,
+        processCode: workflowForms[0].formCode,
+        customBoId: row.id,
+        formValues: JSON.stringify([
+          { name: '项目名称', value: row.name },
+          { name: '预计成交日期', value: row.transactionTime ?? '' },
+        ]),
+        createTime: ago(createdMinutesAgo - 24 * 60),
+        finishTime: approval === 'RUNNING' ? null : ago(createdMinutesAgo - 2 * 24 * 60),
+      });
+    }
+    coUserIds.forEach((userId, sort) => insertCollaborator.run(row.id, userId, sort));
+  });
+}
+
 export function seed(db: Db, now: number): void {
   seedUsers(db);
   seedDepts(db);
@@ -248,5 +312,6 @@ export function seed(db: Db, now: number): void {
   seedPlatforms(db);
   seedCustomers(db, now);
   seedContacts(db, now);
+  seedOpportunities(db, now);
   seedMessages(db, now);
 }

@@ -1,6 +1,6 @@
 import { Network, encodePathSegment } from '../../tools/network/network';
 import { checkEnvelope, rawCall } from '../../tools/network/raw_call';
-import { _$EditBusinessBeanFromJson } from './bean/edit_business_bean';
+import { _$EditBusinessBeanFromJson } from '../../business/service/bean/edit_business_bean';
 import { _$MessageInfoBeanFromJson } from './bean/message_info_bean';
 import { _$MessageListBeanFromJson } from './bean/message_list_bean';
 import { _$MessageUnreadCountBeanFromJson } from './bean/message_unread_count_bean';

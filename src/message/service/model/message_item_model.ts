@@ -1,4 +1,4 @@
-import { DateTimeEx } from '../../../extension/date_time_ex';
+import { dateOrYearZero } from '../../../extension/year_zero_date';
 import { DateTimeExtesion } from '../../../tools/date_time_extension';
 import { MessageType, toMessageType } from '../../../tools/push/message_type';
 import type { HtmlSanitizer } from '../../../tools/sanitize_html';
@@ -22,14 +22,6 @@ function pad2(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** A creation time that cannot be read stands at 1 January of the year 0, 00:00 local time. */
-function creationTime(text: string): Date {
-  const parsed = DateTimeEx.parse(text);
-  if (parsed) return parsed;
-  const fallback = new Date(2000, 0, 1, 0, 0, 0, 0);
-  fallback.setFullYear(0);
-  return fallback;
-}
 
 function dateLabel(date: Date, now: Date): string {
   const day = DateTimeExtesion.isSameDay(date, now)
@@ -119,7 +111,7 @@ export function toMessageItemModel(
   sanitize: HtmlSanitizer,
   now: Date = new Date(),
 ): MessageItemModel {
-  const created = creationTime(record.createAt ?? '');
+  const created = dateOrYearZero(record.createAt ?? '');
   const type = toMessageType(record.type);
   const info = record.info ?? '';
   return {

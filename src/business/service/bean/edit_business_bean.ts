@@ -1,7 +1,9 @@
 import { z } from 'zod/mini';
 import { lazySchema } from '../../../tools/lazy_schema';
+import { jsonConvert } from '../../../generated/json/json_convert';
 
-// The truth-valued reply of the opportunity back end, which the mark-read call answers with too.
+// The yes/no reply of a stage change and of a new annotation; the course-pack calls and the message
+// centre's mark-read call answer with it too.
 export const editBusinessBeanSchema = lazySchema(() =>
   z.object({
     code: z.nullish(z.int()),
@@ -19,3 +21,11 @@ export function _$EditBusinessBeanFromJson(json: unknown): EditBusinessBean {
 export function _$EditBusinessBeanToJson(bean: EditBusinessBean): Record<string, unknown> {
   return { code: bean.code ?? null, data: bean.data ?? null, msg: bean.msg ?? null };
 }
+
+declare module '../../../generated/json/json_convert' {
+  interface JsonTypes {
+    EditBusinessBean: EditBusinessBean;
+  }
+}
+
+jsonConvert.register('EditBusinessBean', _$EditBusinessBeanFromJson);

@@ -1,0 +1,45 @@
+import { z } from 'zod/mini';
+import type { JsonObject } from '../../generated/json/json_convert';
+import { endpoint } from '../../tools/network/endpoint';
+import { _$DingTalkWorkflowBOListBeanFromJson } from './bean/approval_list_bean';
+import { _$DingUserInfoModelFromJson } from './model/ding_user_info_model';
+
+/** The workflow form of a kind as the back end sends it; the approval form reads it into its own model. */
+const schemaObject = (data: unknown): JsonObject => z.record(z.string(), z.unknown()).parse(data);
+
+/** The back-end calls of approvals, as `ApprovalService` makes them. */
+export const approvalEndpoints = {
+  approvalInfo: endpoint({
+    method: 'get',
+    path: 'admin-api/v1/crm/getProcessInfo/',
+    withId: true,
+    read: _$DingTalkWorkflowBOListBeanFromJson,
+  }),
+  dynamicForm: endpoint({
+    method: 'get',
+    path: 'admin-api/v1/crm/getWorkflowSchemaInfo/',
+    withId: true,
+    read: schemaObject,
+  }),
+  // The DingTalk user's departments live with the account, not the CRM.
+  dingUserInfo: endpoint({
+    method: 'get',
+    path: 'admin-api/v1/app/dingUserInfo/',
+    withId: true,
+    read: _$DingUserInfoModelFromJson,
+  }),
+  submit: endpoint({
+    method: 'post',
+    path: 'admin-api/v1/crm/processInstancesStart',
+    body: [
+      'customBoId',
+      'contractId',
+      'deptId',
+      'formComponentValues',
+      'originatorUserId',
+      'processCode',
+      'type',
+    ],
+    read: () => undefined,
+  }),
+};
