@@ -1,6 +1,11 @@
 import type { PageTable } from '../tools/navigation/page_registry';
 
-// Every page module is loaded on first use: this table is where the app is split into chunks.
+// Every page module is loaded on first use: this table is where the app is split into chunks. A page
+// that names a first load has it started at the tap, from a small module of its feature's requests
+// loaded beside the page's own (never from the page's module, which would make the data wait for it).
+const customerFirstLoads = () => import('../customer/customer_first_loads');
+const contactsFirstLoads = () => import('../contacts/contacts_first_loads');
+
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
   signIn: () => import('../user/sign_in_by_password_page'),
@@ -12,12 +17,19 @@ export const pageTable: PageTable = {
   developer: () => import('../setting/developer_page').then((m) => ({ default: m.DeveloperPage })),
   deleteAccount: () => import('../user/delete_account_page').then((m) => ({ default: m.DeleteAccountPage })),
   businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
-  customerDetail: () =>
-    import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+  customerDetail: {
+    page: () => import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+    firstLoad: ({ customId }) => customerFirstLoads().then((m) => m.customerDetailFirstLoad(customId)),
+  },
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
-  customerList: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
-  customerSearch: () =>
-    import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
+  customerList: {
+    page: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
+    firstLoad: () => customerFirstLoads().then((m) => m.customerListFirstLoad()),
+  },
+  customerSearch: {
+    page: () => import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
+    firstLoad: () => customerFirstLoads().then((m) => m.customerSearchFirstLoad()),
+  },
   briefingCustomerList: () =>
     import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
   customerPick: () => import('../customer/pick_customer_page').then((m) => ({ default: m.PickCustomerPage })),
@@ -27,8 +39,16 @@ export const pageTable: PageTable = {
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
   attachmentPreview: () =>
     import('../approval/attachment_preview_page').then((m) => ({ default: m.AttachmentPreviewPage })),
-  saveContact: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
-  contactsList: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
+  saveContact: {
+    page: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
+    // Only a form that edits reads first: the contact record.
+    firstLoad: ({ contactId }) =>
+      contactId == null ? undefined : contactsFirstLoads().then((m) => m.saveContactFirstLoad(contactId)),
+  },
+  contactsList: {
+    page: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
+    firstLoad: () => contactsFirstLoads().then((m) => m.contactsListFirstLoad()),
+  },
   contactsSearch: () =>
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>

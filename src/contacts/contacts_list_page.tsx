@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { RefreshControl } from '../tools/refresh_control';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
@@ -13,7 +14,8 @@ import { ContactsListViewModel } from './view_model/contacts_list_view_model';
 
 /** "联系人管理": the contacts in reach, by scope and sort, narrowed by the filter panel. */
 export function ContactsListPage() {
-  const list = useViewModel(() => new ContactsListViewModel());
+  const firstLoad = useFirstLoad('contactsList');
+  const list = useViewModel(() => new ContactsListViewModel(firstLoad));
   const filter = useViewModel(() => new ContactsFilterViewModel());
   useNotifier(list);
   useNotifier(filter);

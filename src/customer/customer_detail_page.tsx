@@ -4,6 +4,7 @@ import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_det
 import { customerStateList } from '../consumer/model/customer_data';
 import { DCEvt } from '../tools/dispatch_center';
 import { KeyedValueService } from '../tools/keyed_value_service';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { userText } from '../tools/network/parse_net_error_message';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
@@ -48,7 +49,8 @@ const reloadNotices = [
  * Until the first load succeeds only the top bar and the loading view are shown.
  */
 export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPageProps) {
-  const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId));
+  const firstLoad = useFirstLoad('customerDetail');
+  const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId, undefined, firstLoad));
   const [tabController] = useState(() => new TabController({ length: tabTitles.length }));
   const selectedTab = useNotifier(tabController).index;
   const [contactTabSeen, setContactTabSeen] = useState(false);

@@ -1,4 +1,5 @@
 import type { CustomerModel } from '../consumer/model/customer_model';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useSharedObjects } from '../tools/shared_objects';
 import { useViewModel } from '../tools/use_view_model';
@@ -18,7 +19,8 @@ import { CustomerListViewModel } from './view_model/customer_list_view_model';
 export function CustomerListPage() {
   const isManager = useSharedObjects().userViewModel().isManager;
   const filter = useViewModel(() => new CustomerFilterViewModel(isManager));
-  const list = useViewModel(() => new CustomerListViewModel());
+  const firstLoad = useFirstLoad('customerList');
+  const list = useViewModel(() => new CustomerListViewModel(undefined, firstLoad));
   const control = useCustomerRefresh(
     (page, isCurrent) => list.loadCustomerList(page, filter.listArgs, isCurrent),
     () => {

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { CustomerModel } from '../consumer/model/customer_model';
 import { navigateBack } from '../tools/navigation/navigation_extension';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useViewModel } from '../tools/use_view_model';
 import { Button } from '../ui_kit/button';
@@ -16,7 +17,8 @@ import './view/customer_cell.css';
  * closes with the chosen customer through "确认" (nothing when none was chosen or the user went back).
  */
 export function CustomerSearchPage({ mode }: { mode: SearchMode }) {
-  const list = useViewModel(() => new CustomerSearchViewModel());
+  const firstLoad = useFirstLoad('customerSearch');
+  const list = useViewModel(() => new CustomerSearchViewModel(undefined, firstLoad));
   const control = useCustomerRefresh((page, isCurrent) => list.loadCustomerList(page, isCurrent));
   const [chosen, setChosen] = useState<CustomerModel | null>(null);
   const picking = mode === 'pick';

@@ -1,33 +1,19 @@
-import type { WorkScope } from '../../work/work_scope';
-import type { WorkSort } from '../../work/work_sort';
-import { ContactsService } from '../service/contacts_service';
-import type { Gender } from '../service/model/gender';
-import type { Level } from '../service/model/level';
+import type { FirstLoad } from '../../tools/navigation/first_load';
+import type { PageModel } from '../../tools/network/page_model';
+import { contactsListPage, type ContactsListQuery } from '../contacts_first_loads';
+import type { ContactModel } from '../service/model/contact_model';
 import { ContactsPageList } from './contacts_page_list';
 
-export interface ContactsListQuery {
-  customId: string | null;
-  gender: Gender | null;
-  level: readonly Level[];
-  scope: WorkScope | null;
-  sort: WorkSort | null;
-}
+export type { ContactsListQuery } from '../contacts_first_loads';
 
 /** The rows of "联系人管理". */
 export class ContactsListViewModel extends ContactsPageList {
+  // The page-1 request of the default query, started when the page was opened.
+  constructor(private readonly _firstLoad?: FirstLoad<PageModel<ContactModel>>) {
+    super();
+  }
+
   loadList(page: number, query: ContactsListQuery, isCurrent?: () => boolean): Promise<number> {
-    return this.loadPage(
-      page,
-      () =>
-        ContactsService.contactList(query.customId, {
-          page,
-          pageSize: 10,
-          gender: query.gender,
-          level: query.level,
-          scope: query.scope,
-          sortField: query.sort,
-        }),
-      isCurrent,
-    );
+    return this.loadPage(page, () => this._firstLoad?.take() ?? contactsListPage(page, query), isCurrent);
   }
 }

@@ -6,7 +6,7 @@ import { CustomerLevel } from '../service/model/customer_level';
 import { CustomerSource } from '../service/model/customer_source';
 import { CustomerStatus } from '../service/model/customer_status';
 import { CustomerType } from '../service/model/customer_type';
-import type { CustomerListArgs } from './customer_list_view_model';
+import type { CustomerListArgs } from '../customer_first_loads';
 
 /**
  * The customer list's scope, sort and panel filters, shared by the list page and its filter panel:

@@ -1,28 +1,19 @@
-import type { KeyedValueModel } from '../../tools/keyed_value_model';
-import type { WorkScope } from '../../work/work_scope';
-import type { WorkSort } from '../../work/work_sort';
+import type { CustomerModel } from '../../consumer/model/customer_model';
+import type { FirstLoad } from '../../tools/navigation/first_load';
+import type { PageModel } from '../../tools/network/page_model';
+import { customerListPage, type CustomerListArgs } from '../customer_first_loads';
 import { CustomerService } from '../service/customer_service';
-import type { CustomerLevel } from '../service/model/customer_level';
-import type { CustomerSource } from '../service/model/customer_source';
-import type { CustomerStatus } from '../service/model/customer_status';
-import type { CustomerType } from '../service/model/customer_type';
 import { CustomerPagedViewModel } from './customer_paged_view_model';
 
-/** The customer list's query, as its filter view model holds it. */
-export interface CustomerListArgs {
-  statuses: readonly CustomerStatus[];
-  level: CustomerLevel | null;
-  scope: WorkScope | null;
-  sort: WorkSort | null;
-  sources: readonly CustomerSource[];
-  types: readonly CustomerType[];
-  /** Entries of the company-nature dictionary. */
-  companyNatures: readonly KeyedValueModel[];
-}
+export type { CustomerListArgs } from '../customer_first_loads';
 
 /** The rows of "客户管理": the user's own scope, never all customers. */
 export class CustomerListViewModel extends CustomerPagedViewModel {
-  constructor(private readonly _service: CustomerService = new CustomerService()) {
+  constructor(
+    private readonly _service: CustomerService = new CustomerService(),
+    // The page-1 request of the default query, started when the page was opened.
+    private readonly _firstLoad?: FirstLoad<PageModel<CustomerModel>>,
+  ) {
     super();
   }
 
@@ -33,18 +24,7 @@ export class CustomerListViewModel extends CustomerPagedViewModel {
   ): Promise<number> {
     return this.loadPage(
       page,
-      () =>
-        this._service.customerList(null, {
-          pageNum: page,
-          scope: args.scope,
-          level: args.level,
-          typeCode: args.companyNatures,
-          dealStatus: args.statuses,
-          sortField: args.sort,
-          source: args.sources,
-          type: args.types,
-          overall: false,
-        }),
+      () => this._firstLoad?.take() ?? customerListPage(this._service, page, args),
       isCurrent,
     );
   }
