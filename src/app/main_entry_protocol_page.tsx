@@ -5,10 +5,12 @@ import { platform } from '../platform';
 import { AppColoredButton } from '../ui_kit/app_colored_button';
 import { Button } from '../ui_kit/button';
 import { AppSettings } from '../tools/app_settings';
+import { useDrawnMark } from '../tools/drawn_mark';
 import './main_entry_protocol_page.css';
 
 /** The agreement dialog of the first start, and of every start after an update. */
 export function MainEntryProtocolPage() {
+  useDrawnMark('velmora:agreement-drawn');
   const open = (title: string, url: string) => void openPage('webPage', { title, url });
   return (
     <div className="protocol-layer">
