@@ -1,10 +1,12 @@
-import type { PageTable } from '../tools/navigation/page_registry';
+import { OnDemandModule } from '../tools/navigation/on_demand_module';
+import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 
 // Every page module is loaded on first use: this table is where the app is split into chunks. A page
 // that names a first load has it started at the tap, from a small module of its feature's requests
 // loaded beside the page's own (never from the page's module, which would make the data wait for it).
-const customerFirstLoads = () => import('../customer/customer_first_loads');
-const contactsFirstLoads = () => import('../contacts/contacts_first_loads');
+// Once such a module has arrived (fetched while the app was idle), the request goes out in the tap's own task.
+const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
+const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -19,16 +21,19 @@ export const pageTable: PageTable = {
   businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
   customerDetail: {
     page: () => import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
-    firstLoad: ({ customId }) => customerFirstLoads().then((m) => m.customerDetailFirstLoad(customId)),
+    firstLoad: ({ customId }) => customerFirstLoads.call((m) => m.customerDetailFirstLoad(customId)),
+    requests: customerFirstLoads,
   },
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
   customerList: {
     page: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
-    firstLoad: () => customerFirstLoads().then((m) => m.customerListFirstLoad()),
+    firstLoad: () => customerFirstLoads.call((m) => m.customerListFirstLoad()),
+    requests: customerFirstLoads,
   },
   customerSearch: {
     page: () => import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
-    firstLoad: () => customerFirstLoads().then((m) => m.customerSearchFirstLoad()),
+    firstLoad: () => customerFirstLoads.call((m) => m.customerSearchFirstLoad()),
+    requests: customerFirstLoads,
   },
   briefingCustomerList: () =>
     import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
@@ -43,11 +48,13 @@ export const pageTable: PageTable = {
     page: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
     // Only a form that edits reads first: the contact record.
     firstLoad: ({ contactId }) =>
-      contactId == null ? undefined : contactsFirstLoads().then((m) => m.saveContactFirstLoad(contactId)),
+      contactId == null ? undefined : contactsFirstLoads.call((m) => m.saveContactFirstLoad(contactId)),
+    requests: contactsFirstLoads,
   },
   contactsList: {
     page: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
-    firstLoad: () => contactsFirstLoads().then((m) => m.contactsListFirstLoad()),
+    firstLoad: () => contactsFirstLoads.call((m) => m.contactsListFirstLoad()),
+    requests: contactsFirstLoads,
   },
   contactsSearch: () =>
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
@@ -57,4 +64,15 @@ export const pageTable: PageTable = {
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
   meTab: () => import('../user/me_page'),
+};
+
+// One tap away from each page or tab: fetched while the app is idle after it has drawn.
+export const nextPages: NextPages = {
+  mainPage: ['workTab'],
+  workTab: ['customerList', 'contactsList'],
+  customerList: ['customerDetail', 'saveCustomer', 'customerSearch'],
+  customerSearch: ['customerDetail'],
+  customerDetail: ['saveCustomer', 'saveContact'],
+  contactsList: ['saveContact', 'contactsSearch'],
+  contactsSearch: ['saveContact'],
 };

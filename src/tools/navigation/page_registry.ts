@@ -1,4 +1,4 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
@@ -22,7 +22,12 @@ export type FirstLoader<N extends PageName> = (
 export interface PageEntry<N extends PageName> {
   page: PageLoader<N>;
   firstLoad: FirstLoader<N>;
+  /** The module the first load calls into, fetched with the page's own when the page is preloaded. */
+  requests?: { load(): Promise<unknown> };
 }
+
+/** The pages one tap away from each page or tab, fetched while the app is idle after it has drawn. */
+export type NextPages = Partial<Record<PageName, readonly PageName[]>>;
 
 /**
  * The one table of page modules (and of the first loads of the pages that name one), handed over by
@@ -42,12 +47,14 @@ export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
 type PageModule = { default: ComponentType<object> };
 
 let table: PageTable | undefined;
-const components = new Map<PageName, LazyExoticComponent<ComponentType<object>>>();
+const components = new Map<PageName, ComponentType<object>>();
+let nextPages: NextPages = {};
 const loaded = new Map<PageName, PageModule>();
 const loading = new Map<PageName, Promise<PageModule>>();
 
-export function registerPages(pages: PageTable): void {
+export function registerPages(pages: PageTable, next: NextPages = {}): void {
   table = pages;
+  nextPages = next;
   components.clear();
   loaded.clear();
   loading.clear();
@@ -113,20 +120,49 @@ function loadNowIfLoaded(name: PageName): PromiseLike<PageModule> {
   };
 }
 
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => void requestIdleCallback(work, { timeout: 3000 })
+    : (work) => void setTimeout(work, 300);
+
+/**
+ * Once `name` has drawn, the files of the pages one tap away are fetched while the app is idle, so a
+ * first open seldom waits for them. Nothing is fetched before a page has drawn: not on the start-up
+ * path, and not while the user waits for this page.
+ */
+function prefetchNextPages(name: PageName): void {
+  const next = nextPages[name];
+  if (!next || next.length === 0) return;
+  whenIdle(() => {
+    for (const page of next) preloadPage(page);
+  });
+}
+
 /** The page as a component that loads its module on first render. */
 export function pageComponent<N extends PageName>(name: N): ComponentType<PageParams<N>> {
   let component = components.get(name);
   if (!component) {
     // The table is looked up on first render, so a component can be made before the table is handed over.
-    component = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
+    const page = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
+    // Its effect runs when the page has committed, not while its module is still on its way.
+    const Drawn = (props: object) => {
+      useEffect(() => prefetchNextPages(name), []);
+      return createElement(page, props);
+    };
+    component = Drawn;
     components.set(name, component);
   }
   return component as unknown as ComponentType<PageParams<N>>;
 }
 
-/** Starts loading a page's module ahead of its first use (during a wait the user sits through anyway). */
+/**
+ * Starts loading a page's module (and the module of its first load) ahead of its first use, during a
+ * wait the user sits through anyway or while the app is idle.
+ */
 export function preloadPage(name: PageName): void {
   void load(name).catch(() => undefined);
+  const found = entry(name);
+  if (typeof found !== 'function') void found.requests?.load().catch(() => undefined);
 }
 
 type OpenArgs<N extends PageName> =
