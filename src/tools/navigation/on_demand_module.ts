@@ -25,9 +25,9 @@ export class OnDemandModule<M> {
     return this._loading;
   }
 
-  /** Calls `use` with the module: at once when it has arrived, else when it does. */
-  call<R>(use: (module: M) => Promise<R>): Promise<R> {
-    if (this._module) return use(this._module);
-    return this.load().then(use);
+  /** Calls `withModule` with the module: at once when it has arrived, else when it does. */
+  call<R>(withModule: (module: M) => Promise<R>): Promise<R> {
+    if (this._module) return withModule(this._module);
+    return this.load().then(withModule);
   }
 }
