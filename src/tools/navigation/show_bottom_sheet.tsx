@@ -36,9 +36,7 @@ function BottomSheetFrame({ child, options }: { child: ReactNode; options: Botto
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  const close = () => {
-    if (route) AppLauncher.key.removeRoute(route);
-  };
+  const close = () => route?.close();
   const offsetTo = (distance: number, following: boolean) => {
     const element = sheet.current;
     if (!element) return;

@@ -2,20 +2,14 @@ import type { ReactNode } from 'react';
 import { AppLauncher } from '../../tools/navigation/app_launcher';
 import { AppRoute } from '../../tools/navigation/app_route';
 import { fixedTextScaleWidget } from '../../tools/navigation/fixed_text_scale';
-import { useRoute } from '../../tools/navigation/route_context';
+import { useCloseRoute } from '../../ui_kit/use_close_route';
 import './show_work_filter.css';
 
 function WorkFilterDialog({ child }: { child: ReactNode }) {
-  const route = useRoute();
+  const close = useCloseRoute();
   return (
     <div className="work-filter-dialog">
-      <div
-        className="work-filter-dialog-barrier"
-        data-testid="work-filter-barrier"
-        onClick={() => {
-          if (route) AppLauncher.key.removeRoute(route);
-        }}
-      />
+      <div className="work-filter-dialog-barrier" data-testid="work-filter-barrier" onClick={() => close()} />
       <div className="work-filter-dialog-panel">{child}</div>
     </div>
   );
