@@ -1,12 +1,4 @@
-import {
-  createElement,
-  lazy,
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
@@ -173,17 +165,6 @@ export function preloadPage(name: PageName): void {
   if (typeof found !== 'function') void found.requests?.load().catch(() => undefined);
 }
 
-/**
- * Draws a page opened by a tap after the tap's own task: that task only starts the page's request and
- * files and pushes its route, and the page renders as a transition, which React splits into short
- * tasks instead of one that holds the phone for the whole page.
- */
-function AfterTheTap({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => startTransition(() => setReady(true)), []);
-  return ready ? children : null;
-}
-
 type OpenArgs<N extends PageName> =
   Record<string, never> extends PageParams<N>
     ? [params?: PageParams<N>, options?: OpenPageOptions]
@@ -199,7 +180,7 @@ export function openPage<N extends PageName>(
   // The data and the page's files are asked for together, at the tap: neither waits for the other.
   const firstLoad = startFirstLoad(name, pageParams);
   if (!loaded.has(name)) preloadPage(name);
-  const element = createElement(AfterTheTap, null, createElement(pageComponent(name), pageParams));
+  const element = createElement(pageComponent(name), pageParams);
   const route = new AppRoute<PageResult<N>>(() => fixedTextScaleWidget(element), routeOptions);
   route.firstLoad = firstLoad;
   const navigator = rootNavigator;
