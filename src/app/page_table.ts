@@ -12,6 +12,7 @@ export const pageTable: PageTable = {
   developer: () => import('../setting/developer_page').then((m) => ({ default: m.DeveloperPage })),
   deleteAccount: () => import('../user/delete_account_page').then((m) => ({ default: m.DeleteAccountPage })),
   businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+  loseOrder: () => import('../business/lose_order_page').then((m) => ({ default: m.LoseOrderPage })),
   customerDetail: () =>
     import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
