@@ -11,7 +11,7 @@ import {
 } from './db/query';
 import type { ContactSeed } from './contact_fixtures';
 import { fail, jsonBody, ok, page, type Env } from './envelope';
-import { customerKind, emailPattern, phonePattern, refuseAccess } from './customers';
+import { customerKind, emailPattern, phonePattern, refuseAccess, addCustomerFilter } from './customers';
 import { contactsEndpoints as calls } from '../src/contacts/service/contacts_endpoints';
 import type { BodyKeyOf } from '../src/tools/network/endpoint';
 import { declaredQuery, route } from './declared_request';
@@ -101,12 +101,8 @@ function contactList(c: Context<Env>) {
   if (typeof query === 'string') return fail(c, query);
   const { where } = query;
 
-  const customId = read('customId');
-  if (customId) {
-    const refusal = refuseAccess(customId, me);
-    if (refusal) return fail(c, refusal);
-    where.add('c.custom_id = ?', customId);
-  }
+  const customerRefusal = addCustomerFilter(where, read('customId'), me);
+  if (customerRefusal) return fail(c, customerRefusal);
   const gender = read('gender');
   if (gender) {
     if (gender !== '1' && gender !== '2') return fail(c, 'gender参数不正确');

@@ -16,7 +16,7 @@ import { fail, jsonBody, ok, page, type Env } from './envelope';
 import { customerEndpoints as calls } from '../src/customer/service/customer_endpoints';
 import type { BodyKeyOf } from '../src/tools/network/endpoint';
 import { declaredQuery, route } from './declared_request';
-import { RecordKind } from './record_query';
+import { RecordKind, type Conditions } from './record_query';
 import type { CustomerFields } from './customer_fixtures';
 import { companyNatureCode, customerStatuses } from './lookup_fixtures';
 import { characters, controlCharacterText, hasControlCharacter, readFields } from './text_rules';
@@ -135,6 +135,22 @@ function customerList(c: Context<Env>) {
 export function refuseAccess(customId: string, me: string): string | null {
   const reach = customerKind.reach(customId, me);
   return reach === 'unknown' ? '客户不存在' : reach === 'outOfReach' ? '无权操作该客户' : null;
+}
+
+/**
+ * Narrows a list of records that belong to a customer (contacts, opportunities) to one customer of the
+ * user's scope; the refusal text when the customer is unknown or out of reach, else null.
+ */
+export function addCustomerFilter(
+  where: Conditions,
+  customId: string | undefined | null,
+  me: string,
+): string | null {
+  if (!customId) return null;
+  const refusal = refuseAccess(customId, me);
+  if (refusal) return refusal;
+  where.add('c.custom_id = ?', customId);
+  return null;
 }
 
 function customerDetail(customId: string) {

@@ -18,7 +18,7 @@ import { toBusinessStage } from '../src/business/service/model/business_stage';
 import type { BodyKeyOf } from '../src/tools/network/endpoint';
 import { declaredQuery, route } from './declared_request';
 import { RecordKind, type Conditions } from './record_query';
-import { customerKind, refuseAccess } from './customers';
+import { customerKind, refuseAccess, addCustomerFilter } from './customers';
 import { isDate } from './contacts';
 import { companies, loseReasons, productCatalogue } from './opportunity_fixtures';
 import { characters, readFields, readTextField } from './text_rules';
@@ -183,12 +183,8 @@ function opportunityList(c: Context<Env>) {
   if (typeof query === 'string') return fail(c, query);
   const { where } = query;
 
-  const customId = read('customId');
-  if (customId) {
-    const refusal = refuseAccess(customId, me);
-    if (refusal) return fail(c, refusal);
-    where.add('c.custom_id = ?', customId);
-  }
+  const customerRefusal = addCustomerFilter(where, read('customId'), me);
+  if (customerRefusal) return fail(c, customerRefusal);
   const platformCodes = commaList(read('platformCode'));
   if (platformCodes)
     where.add(`c.platform_code IN (${placeholders(platformCodes.length)})`, ...platformCodes);

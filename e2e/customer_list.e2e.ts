@@ -157,3 +157,29 @@ test('the manager sees the subordinates\' customers under "下属负责的"', as
   // 林晓峰 reports to the manager.
   await expect(cards(page).filter({ hasText: '客户经理：林晓峰' }).first()).toBeVisible();
 });
+
+test("the list's first request goes out at the tap, before the list page's module has arrived", async ({
+  page,
+}) => {
+  // The order in which the two are seen: the list request sent, the page module's reply finished.
+  const seen: string[] = [];
+  let listSent!: () => void;
+  const listRequested = new Promise<void>((resolve) => (listSent = resolve));
+  page.on('request', (request) => {
+    if (request.url().includes('getCrmCustomList')) {
+      seen.push('list request sent');
+      listSent();
+    }
+  });
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/customer_list_page-[^/]*\.js$/.test(request.url())) seen.push('page module arrived');
+  });
+  // The module is held back (as on a slow network) until the list request is out, or for 3 s at most,
+  // so a request that waited for the module would show up as the second of the two.
+  await page.route(/\/assets\/customer_list_page-[^/]*\.js$/, async (route) => {
+    await Promise.race([listRequested, new Promise((resolve) => setTimeout(resolve, 3000))]);
+    await route.continue();
+  });
+  await openCustomerList(page, salesUser);
+  expect(seen.slice(0, 2)).toEqual(['list request sent', 'page module arrived']);
+});

@@ -1,5 +1,11 @@
-// Performance report (not a test), on a freshly built app served by the bench's own local back end:
-// bytes sent and gzipped, Lighthouse mobile, start-up time beyond the deliberate waits at 4x CPU, long tasks.
+// Performance report (not a test), on a freshly built app served by the bench's own local back end on a fresh
+// database: bytes sent and gzipped, Lighthouse mobile, start-up beyond the deliberate waits at 4x CPU (timed by the
+// app's own marks of the agreement dialog and the sign-in form), what a user waits for after a tap at 4x CPU
+// (first and cached open of the customer list, a customer's detail and the new-customer form, with the longest
+// task of each), and long tasks of a long list. Lighthouse's paint figures time the launch image written into
+// index.html, not the agreement dialog or the sign-in form: read those from the app's marks.
+// BENCH_BASELINE=<another checkout with its own dist/> measures that build too, its runs interleaved with this
+// build's (the machine drifts), and prints both side by side.
 // Prints one table and writes it to bench-results/bench.json.
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -7,20 +13,25 @@ import { join } from 'node:path';
 import { launchScreen, measureLighthouse, signInPage, type LighthouseFigures } from './bench/lighthouse_runs';
 import { longListMissing, measureLongList, type LongListFigures } from './bench/long_list';
 import { startServer, type BenchServer } from './bench/server';
-import type { Spread } from './bench/stats';
-import { measureThrottledStart } from './bench/throttled_start';
+import { spread, type Spread } from './bench/stats';
+import { launchChromium, phoneContext } from './bench/browser';
+import { PageOpenSession, type OpenFigure, type OpenRun } from './bench/page_opens';
+import { StartSession, summariseStarts, type StartRun, type ThrottledStart } from './bench/throttled_start';
+import { managerUser } from '../e2e/support';
 import { measureWireBytes, type ByteCounts } from './bench/wire_bytes';
 
 const port = Number.parseInt(process.env.BENCH_PORT ?? '5205', 10);
 const runs = 5;
 const outDir = 'bench-results';
 
-let server: BenchServer | undefined;
+const baselineRoot = process.env.BENCH_BASELINE;
+
+let servers: BenchServer[] = [];
 
 async function stopServer(): Promise<void> {
-  const running = server;
-  server = undefined;
-  await running?.stop();
+  const running = servers;
+  servers = [];
+  await Promise.all(running.map((server) => server.stop()));
 }
 
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
@@ -62,15 +73,6 @@ function lighthouseRows(name: string, figures: LighthouseFigures): [string, stri
   return rows;
 }
 
-function printTable(rows: [string, string][]): void {
-  const all: [string, string][] = [['figure', 'value'], ...rows];
-  const left = Math.max(...all.map(([figure]) => figure.length));
-  const right = Math.max(...all.map(([, value]) => value.length));
-  const line = ([figure, value]: [string, string]) => `| ${figure.padEnd(left)} | ${value.padEnd(right)} |`;
-  const rule = `|${'-'.repeat(left + 2)}|${'-'.repeat(right + 2)}|`;
-  process.stdout.write(`${[line(all[0]), rule, ...rows.map(line)].join('\n')}\n`);
-}
-
 function longListRow(figures: LongListFigures | null): string {
   if (!figures) return longListMissing;
   return `${figures.whileOpening} / ${figures.whileScrolling} (longest ${ms(figures.longestScrollTaskMs)})`;
@@ -84,6 +86,100 @@ function commitOf(): string {
   }
 }
 
+interface BuildFigures {
+  bytes: Awaited<ReturnType<typeof measureWireBytes>>;
+  starts: ThrottledStart;
+  opens: Record<keyof OpenRun, { drawn: Spread; longestTask: Spread; requestAt: Spread | null }>;
+}
+
+function summariseOpens(runs: OpenRun[]): BuildFigures['opens'] {
+  const keys = Object.keys(runs[0]) as (keyof OpenRun)[];
+  const of = (figures: OpenFigure[]) => {
+    const at = figures.map((figure) => figure.requestAtMs);
+    return {
+      drawn: spread(figures.map((figure) => figure.drawnMs)),
+      longestTask: spread(figures.map((figure) => figure.longestTaskMs)),
+      requestAt: at.every((value): value is number => value !== null) ? spread(at) : null,
+    };
+  };
+  return Object.fromEntries(
+    keys.map((key) => [key, of(runs.map((run) => run[key]))]),
+  ) as BuildFigures['opens'];
+}
+
+const openNames: Record<keyof OpenRun, string> = {
+  listFirst: 'tap "客户管理" → first rows, first open',
+  listCached: 'tap "客户管理" → first rows, cached',
+  detailFirst: 'tap a customer → name card, first open',
+  detailCached: 'tap a customer → name card, cached',
+  formFirst: 'tap "新建" → all form rows, first open',
+  formCached: 'tap "新建" → all form rows, cached',
+};
+
+function figureRows(figures: BuildFigures): [string, string][] {
+  const { bytes, starts, opens } = figures;
+  const rows: [string, string][] = [
+    ...byteRows('first visit to the agreement dialog', bytes.firstVisit),
+    ...byteRows('sign-in page, agreement accepted', bytes.signIn),
+    ...byteRows('main page (and 5 s after it), stored sign-in', bytes.main),
+    [
+      '4x CPU: agreement dialog drawn (app mark), first visit',
+      starts.toAgreementMarked ? ranged(starts.toAgreementMarked, ms) : 'no mark in this build',
+    ],
+    [
+      '4x CPU: beyond the 1 s wait, sign-in form drawn (app mark)',
+      starts.toSignInMarked ? ranged(starts.toSignInMarked, ms) : 'no mark in this build',
+    ],
+    ['4x CPU: beyond the 1 s wait, "登录" seen by the bench', ranged(starts.toSignIn, ms)],
+    ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(starts.toMain, ms)],
+  ];
+  for (const [key, name] of Object.entries(openNames) as [keyof OpenRun, string][]) {
+    const open = opens[key];
+    rows.push([`4x CPU: ${name}`, ranged(open.drawn, ms)]);
+    rows.push([`4x CPU: ${name}: longest task`, ranged(open.longestTask, ms)]);
+    if (open.requestAt) rows.push([`4x CPU: ${name}: request starts`, ranged(open.requestAt, ms)]);
+  }
+  return rows;
+}
+
+function printTable(header: string[], rows: string[][]): void {
+  const all = [header, ...rows];
+  const widths = header.map((_, column) => Math.max(...all.map((row) => (row[column] ?? '').length)));
+  const line = (row: string[]) =>
+    `| ${widths.map((width, column) => (row[column] ?? '').padEnd(width)).join(' | ')} |`;
+  const rule = `|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`;
+  process.stdout.write(`${[line(header), rule, ...rows.map(line)].join('\n')}\n`);
+}
+
+/** The start-up and page-open runs of every build, run i of each build before run i + 1 of any. */
+async function interleavedRuns(bases: string[]): Promise<Pick<BuildFigures, 'starts' | 'opens'>[]> {
+  const browser = await launchChromium();
+  try {
+    const starts: StartSession[] = [];
+    const opens: PageOpenSession[] = [];
+    for (const base of bases) {
+      starts.push(await StartSession.start(browser, base));
+      const context = await phoneContext(browser, base);
+      opens.push(await PageOpenSession.start(await context.newPage(), managerUser));
+    }
+    const startRuns: StartRun[][] = bases.map(() => []);
+    const openRuns: OpenRun[][] = bases.map(() => []);
+    for (let i = 0; i < runs; i++) {
+      for (let b = 0; b < bases.length; b++) {
+        console.error(`run ${i + 1} of ${runs}, ${bases[b]} …`);
+        startRuns[b].push(await starts[b].run());
+        openRuns[b].push(await opens[b].run());
+      }
+    }
+    return bases.map((_, b) => ({
+      starts: summariseStarts(startRuns[b]),
+      opens: summariseOpens(openRuns[b]),
+    }));
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   const warnings: string[] = [];
   const warn = (text: string) => {
@@ -93,35 +189,47 @@ async function main(): Promise<void> {
 
   console.error('building the app …');
   execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
-  server = await startServer(port);
-  const { base } = server;
-  console.error(`server on ${base}; bytes …`);
-  const bytes = await measureWireBytes(base);
+  servers.push(await startServer(port));
+  if (baselineRoot) servers.push(await startServer(port + 1, baselineRoot));
+  const bases = servers.map((server) => server.base);
+  const base = bases[0];
+  console.error(`servers on ${bases.join(', ')}; bytes …`);
+  const bytes: BuildFigures['bytes'][] = [];
+  for (const each of bases) bytes.push(await measureWireBytes(each));
   console.error(`Lighthouse, ${runs} runs per page …`);
   const lighthouseLaunch = await measureLighthouse(base, launchScreen, runs, warn);
   const lighthouseSignIn = await measureLighthouse(base, signInPage, runs, warn);
-  console.error('4x CPU start-up …');
-  const throttled = await measureThrottledStart(base, runs);
+  console.error('4x CPU start-up and page opens, interleaved …');
+  const timed = await interleavedRuns(bases);
   const longList = await measureLongList(base, 1);
   const longListSlowed = await measureLongList(base, 4);
   await stopServer();
 
-  const rows: [string, string][] = [
-    ...byteRows('first visit to the agreement dialog', bytes.firstVisit),
-    ...byteRows('sign-in page, agreement accepted', bytes.signIn),
-    ...byteRows('main page, stored sign-in', bytes.main),
-    ...lighthouseRows('launch screen', lighthouseLaunch),
-    ...lighthouseRows('sign-in page', lighthouseSignIn),
-    ['4x CPU: beyond the 1 s wait, to the sign-in page', ranged(throttled.toSignIn, ms)],
-    ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(throttled.toMain, ms)],
-    ['1,000-row list: long tasks opening / scrolling', longListRow(longList)],
-    ['4x CPU, 1,000-row list: long tasks opening / scrolling', longListRow(longListSlowed)],
-  ];
+  const builds: BuildFigures[] = bases.map((_, b) => ({ bytes: bytes[b], ...timed[b] }));
+  const perBuild = builds.map(figureRows);
+  const rows: string[][] = perBuild[0].map(([figure, value], index) => [
+    figure,
+    value,
+    ...perBuild.slice(1).map((other) => other[index][1]),
+  ]);
+  const single = (figure: string, value: string) => [figure, value, ...perBuild.slice(1).map(() => '')];
+  rows.push(
+    ...[
+      ...lighthouseRows('launch screen', lighthouseLaunch),
+      ...lighthouseRows('sign-in page', lighthouseSignIn),
+    ].map(([figure, value]) => single(figure, value)),
+    single('Lighthouse: note', 'its FCP and LCP time the launch image in index.html'),
+    single('1,000-row list: long tasks opening / scrolling', longListRow(longList)),
+    single('4x CPU, 1,000-row list: long tasks opening / scrolling', longListRow(longListSlowed)),
+  );
   process.stdout.write(
     `\nVelmora bench at ${commitOf()}: bytes are response bodies on an empty HTTP cache; ` +
       `several runs show median (min – max) of ${runs}.\n\n`,
   );
-  printTable(rows);
+  printTable(
+    ['figure', `this build (${commitOf()})`, ...(baselineRoot ? [`baseline (${baselineRoot})`] : [])],
+    rows,
+  );
 
   mkdirSync(outDir, { recursive: true });
   const file = join(outDir, 'bench.json');
@@ -129,9 +237,13 @@ async function main(): Promise<void> {
     commit: commitOf(),
     measuredAt: new Date().toISOString(),
     runs,
-    bytes,
-    lighthouse: { launchScreen: lighthouseLaunch, signInPage: lighthouseSignIn },
-    cpu4x: throttled,
+    ...builds[0],
+    baseline: baselineRoot ? { root: baselineRoot, ...builds[1] } : undefined,
+    lighthouse: {
+      launchScreen: lighthouseLaunch,
+      signInPage: lighthouseSignIn,
+      note: 'paint figures time the launch image',
+    },
     longList: longList ?? longListMissing,
     longListSlowed: longListSlowed ?? longListMissing,
     warnings,

@@ -49,9 +49,12 @@ export async function acceptAgreement(page: Page): Promise<void> {
   await signInButton(page).waitFor();
 }
 
-/** From the sign-in page: sign in as the sales fixture user and wait for the main page. */
-export async function signInThroughUi(page: Page): Promise<void> {
-  await signIn(page, salesUser);
+/** From the sign-in page: sign in (as the sales fixture user unless told) and wait for the main page. */
+export async function signInThroughUi(
+  page: Page,
+  user: { mobile: string; password: string } = salesUser,
+): Promise<void> {
+  await signIn(page, user);
   await mainPageTab(page).waitFor();
 }
 

@@ -1,6 +1,8 @@
 // The bench's own local back end: a fresh process on a port nobody else holds, ended with its whole group.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 export interface BenchServer {
@@ -50,10 +52,15 @@ async function waitUntilUp(base: string, child: ChildProcess, stderr: () => stri
   throw new Error(`the local back end did not answer on ${base} within 30 s:\n${stderr()}`);
 }
 
-export async function startServer(port: number): Promise<BenchServer> {
+/**
+ * The local back end of the checkout at `root` (its own built app), on a database of its own started afresh from
+ * the fixtures: what earlier runs or other servers created never shows in the bench's pages.
+ */
+export async function startServer(port: number, root = '.'): Promise<BenchServer> {
   await assertPortFree(port);
-  const child = spawn(join('node_modules', '.bin', 'tsx'), ['dev-server/main.ts'], {
-    env: { ...process.env, PORT: String(port) },
+  const dataDir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const child = spawn(join('node_modules', '.bin', 'tsx'), [join(root, 'dev-server', 'main.ts'), '--fresh'], {
+    env: { ...process.env, PORT: String(port), VELMORA_DB: join(dataDir, 'bench.db') },
     stdio: ['ignore', 'ignore', 'pipe'],
     detached: true,
   });
@@ -73,6 +80,7 @@ export async function startServer(port: number): Promise<BenchServer> {
     const timer = setTimeout(() => killGroup(child, 'SIGKILL'), 3000);
     await exited;
     clearTimeout(timer);
+    rmSync(dataDir, { recursive: true, force: true });
   };
 
   const base = `http://127.0.0.1:${port}`;

@@ -1,18 +1,15 @@
 // Time the start-up spends beyond its deliberate waits, on a CPU slowed four times.
-import type { Page } from '@playwright/test';
-import {
-  acceptAgreement,
-  clearHttpCache,
-  keepNamesShim,
-  launchChromium,
-  phoneContext,
-  signInThroughUi,
-} from './browser';
+import type { Browser, Page } from '@playwright/test';
+import { acceptAgreement, clearHttpCache, keepNamesShim, phoneContext, signInThroughUi } from './browser';
 import { spread, type Spread } from './stats';
 
 export interface ThrottledStart {
   /** First frame showing the "登录" button, minus the 1 s wait. */
   toSignIn: Spread;
+  /** The app's mark of the sign-in form's first frame, minus the 1 s wait (null when the build sets none). */
+  toSignInMarked: Spread | null;
+  /** The app's mark of the agreement dialog's first frame on a first visit (null when the build sets none). */
+  toAgreementMarked: Spread | null;
   /** First frame showing the main page's tab bar, minus the 1 s and 2 s waits. */
   toMain: Spread;
 }
@@ -73,7 +70,29 @@ function watchFirstFrames(): void {
   requestAnimationFrame(frame);
 }
 
-async function slowedVisit(page: Page, mark: Mark): Promise<number> {
+/** The app's own mark of the frame that first drew `name` (ms since navigation start), if this build sets it. */
+function appMark(page: Page, name: string): Promise<number | null> {
+  return page.evaluate(
+    (mark) =>
+      new Promise<number | null>((resolve) => {
+        // The mark is set at the frame the app commits the screen in; give it a few frames to arrive.
+        const read = () => performance.getEntriesByName(mark)[0]?.startTime;
+        let frames = 0;
+        const frame = () => {
+          const at = read();
+          if (at !== undefined || frames++ > 30) resolve(at ?? null);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    name,
+  );
+}
+
+export const signInMark = 'velmora:sign-in-drawn';
+export const agreementMark = 'velmora:agreement-drawn';
+
+async function slowedVisit(page: Page, mark: Mark): Promise<{ seen: number; marked: number | null }> {
   await clearHttpCache(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -83,29 +102,98 @@ async function slowedVisit(page: Page, mark: Mark): Promise<number> {
     const late = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error(`no ${mark} frame within 30 s`)), 30_000).unref(),
     );
-    return await Promise.race([seen, late]);
+    const at = await Promise.race([seen, late]);
+    return { seen: at, marked: mark === 'signIn' ? await appMark(page, signInMark) : null };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
 }
 
-export async function measureThrottledStart(base: string, runs: number): Promise<ThrottledStart> {
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser, base);
-    await context.addInitScript({ content: `${keepNamesShim}(${watchFirstFrames.toString()})();` });
-    const page = await context.newPage();
-    await acceptAgreement(page);
-    const signIn: number[] = [];
-    for (let i = 0; i < runs; i++) signIn.push((await slowedVisit(page, 'signIn')) - signInWaitMs);
+/** One start-up run of each kind: the agreement dialog of a first visit, the sign-in page, the main page. */
+export interface StartRun {
+  /** The app's mark of the agreement dialog's first frame (ms since navigation), null without the mark. */
+  agreementMarked: number | null;
+  /** The bench's own view of the sign-in button's first frame, minus the 1 s wait. */
+  signInSeen: number;
+  /** The app's mark of the sign-in form's first frame minus the 1 s wait, null without the mark. */
+  signInMarked: number | null;
+  /** The main page's tab bar, minus the 1 s and 2 s waits. */
+  mainSeen: number;
+}
 
-    await signInThroughUi(page);
-    const main: number[] = [];
-    for (let i = 0; i < runs; i++) main.push((await slowedVisit(page, 'main')) - mainWaitMs);
-    await context.close();
-    return { toSignIn: spread(signIn), toMain: spread(main) };
+/** A first visit in a context of its own (nothing stored, nothing cached), timed by the app's agreement mark. */
+async function agreementVisit(browser: Browser, base: string): Promise<number | null> {
+  const context = await phoneContext(browser, base);
+  try {
+    await context.addInitScript({ content: keepNamesShim });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto('/');
+    const marked = await page.evaluate(
+      (mark) =>
+        new Promise<number | null>((resolve) => {
+          const started = performance.now();
+          const frame = () => {
+            const at = performance.getEntriesByName(mark)[0]?.startTime;
+            if (at !== undefined) resolve(at);
+            else if (performance.now() - started > 15_000) resolve(null);
+            else requestAnimationFrame(frame);
+          };
+          frame();
+        }),
+      agreementMark,
+    );
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    return marked;
   } finally {
-    await browser.close();
+    await context.close();
   }
+}
+
+/** Two contexts of one build (the sign-in page's, the main page's) kept between runs, so runs can interleave. */
+export class StartSession {
+  private constructor(
+    private readonly browser: Browser,
+    private readonly base: string,
+    private readonly signInPage: Page,
+    private readonly mainPage: Page,
+  ) {}
+
+  static async start(browser: Browser, base: string): Promise<StartSession> {
+    const pages: Page[] = [];
+    for (let i = 0; i < 2; i++) {
+      const context = await phoneContext(browser, base);
+      await context.addInitScript({ content: `${keepNamesShim}(${watchFirstFrames.toString()})();` });
+      const page = await context.newPage();
+      await acceptAgreement(page);
+      pages.push(page);
+    }
+    await signInThroughUi(pages[1]);
+    return new StartSession(browser, base, pages[0], pages[1]);
+  }
+
+  async run(): Promise<StartRun> {
+    const agreementMarked = await agreementVisit(this.browser, this.base);
+    const signIn = await slowedVisit(this.signInPage, 'signIn');
+    const main = await slowedVisit(this.mainPage, 'main');
+    return {
+      agreementMarked,
+      signInSeen: signIn.seen - signInWaitMs,
+      signInMarked: signIn.marked === null ? null : signIn.marked - signInWaitMs,
+      mainSeen: main.seen - mainWaitMs,
+    };
+  }
+}
+
+export function summariseStarts(runs: StartRun[]): ThrottledStart {
+  const marked = (values: (number | null)[]) =>
+    values.every((value): value is number => value !== null) ? spread(values) : null;
+  return {
+    toSignIn: spread(runs.map((run) => run.signInSeen)),
+    toSignInMarked: marked(runs.map((run) => run.signInMarked)),
+    toAgreementMarked: marked(runs.map((run) => run.agreementMarked)),
+    toMain: spread(runs.map((run) => run.mainSeen)),
+  };
 }

@@ -98,6 +98,8 @@ export async function measureWireBytes(base: string): Promise<WireBytes> {
     const main = await countDuring(page, async () => {
       await page.goto('/');
       await mainPageTab(page).waitFor({ timeout: 15_000 });
+      // What the main page fetches once it is up (the push alias's MD5 files among it) is its weight too.
+      await page.waitForTimeout(5000);
     });
     return { firstVisit, signIn, main };
   } finally {

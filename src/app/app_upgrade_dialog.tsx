@@ -1,7 +1,7 @@
 import type { AppUpgradeModel } from './service/bean/app_upgrade_model';
-import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
 import { Button } from '../ui_kit/button';
+import { useCloseRoute } from '../ui_kit/use_close_route';
 import './app_upgrade_dialog.css';
 import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
@@ -15,6 +15,7 @@ export function openDownloadUrl(url: string): void {
 
 /** Offers a newer build; a forced one cannot be ignored. */
 export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
+  const close = useCloseRoute();
   return (
     <div className="upgrade-dialog">
       <img
@@ -33,7 +34,7 @@ export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
           立即升级
         </button>
         {!model.isForced && (
-          <Button className="upgrade-ignore tap-target" onTap={() => navigateBack()}>
+          <Button className="upgrade-ignore tap-target" onTap={() => close()}>
             忽略此版
           </Button>
         )}

@@ -1,15 +1,18 @@
 import { agreeMainEntryProtocol } from '../tools/app_setting';
 import { openPage } from '../tools/navigation/page_registry';
-import { navigateBack } from '../tools/navigation/navigation_extension';
 import { platform } from '../platform';
 import { AppColoredButton } from '../ui_kit/app_colored_button';
 import { Button } from '../ui_kit/button';
+import { useCloseRoute } from '../ui_kit/use_close_route';
 import { AppSettings } from '../tools/app_settings';
+import { useDrawnMark } from '../tools/drawn_mark';
 import './main_entry_protocol_page.css';
 import { useDialogTitleId } from '../tools/navigation/dialog_title';
 
 /** The agreement dialog of the first start, and of every start after an update. */
 export function MainEntryProtocolPage() {
+  const close = useCloseRoute<boolean>();
+  useDrawnMark('velmora:agreement-drawn');
   const open = (title: string, url: string) => void openPage('webPage', { title, url });
   return (
     <div className="protocol-layer">
@@ -50,7 +53,7 @@ export function MainEntryProtocolPage() {
             onPressed={async () => {
               // Stored before the dialog closes: start-up checks again as soon as it has.
               await agreeMainEntryProtocol();
-              navigateBack(true);
+              close(true);
             }}
           />
         </div>

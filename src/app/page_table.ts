@@ -1,6 +1,14 @@
-import type { PageTable } from '../tools/navigation/page_registry';
+import { OnDemandModule } from '../tools/navigation/on_demand_module';
+import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 
-// Every page module is loaded on first use: this table is where the app is split into chunks.
+// Every page module is loaded on first use: this table is where the app is split into chunks. A page
+// that names a first load has it started at the tap, from a small module of its feature's requests
+// loaded beside the page's own (never from the page's module, which would make the data wait for it).
+// Once such a module has arrived (fetched while the app was idle), the request goes out in the tap's own task.
+const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
+const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
+const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
   signIn: () => import('../user/sign_in_by_password_page'),
@@ -11,14 +19,28 @@ export const pageTable: PageTable = {
   about: () => import('../setting/about_page').then((m) => ({ default: m.AboutPage })),
   developer: () => import('../setting/developer_page').then((m) => ({ default: m.DeveloperPage })),
   deleteAccount: () => import('../user/delete_account_page').then((m) => ({ default: m.DeleteAccountPage })),
-  businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+  businessInfo: {
+    page: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+    firstLoad: ({ id }) => businessFirstLoads.call((m) => m.businessInfoFirstLoad(id)),
+    requests: businessFirstLoads,
+  },
   loseOrder: () => import('../business/lose_order_page').then((m) => ({ default: m.LoseOrderPage })),
-  customerDetail: () =>
-    import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+  customerDetail: {
+    page: () => import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
+    firstLoad: ({ customId }) => customerFirstLoads.call((m) => m.customerDetailFirstLoad(customId)),
+    requests: customerFirstLoads,
+  },
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
-  customerList: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
-  customerSearch: () =>
-    import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
+  customerList: {
+    page: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
+    firstLoad: () => customerFirstLoads.call((m) => m.customerListFirstLoad()),
+    requests: customerFirstLoads,
+  },
+  customerSearch: {
+    page: () => import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),
+    firstLoad: () => customerFirstLoads.call((m) => m.customerSearchFirstLoad()),
+    requests: customerFirstLoads,
+  },
   briefingCustomerList: () =>
     import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
   customerPick: () => import('../customer/pick_customer_page').then((m) => ({ default: m.PickCustomerPage })),
@@ -28,8 +50,18 @@ export const pageTable: PageTable = {
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
   attachmentPreview: () =>
     import('../approval/attachment_preview_page').then((m) => ({ default: m.AttachmentPreviewPage })),
-  saveContact: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
-  contactsList: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
+  saveContact: {
+    page: () => import('../contacts/save_contact_page').then((m) => ({ default: m.SaveContactPage })),
+    // Only a form that edits reads first: the contact record.
+    firstLoad: ({ contactId }) =>
+      contactId == null ? undefined : contactsFirstLoads.call((m) => m.saveContactFirstLoad(contactId)),
+    requests: contactsFirstLoads,
+  },
+  contactsList: {
+    page: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
+    firstLoad: () => contactsFirstLoads.call((m) => m.contactsListFirstLoad()),
+    requests: contactsFirstLoads,
+  },
   contactsSearch: () =>
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
@@ -38,4 +70,15 @@ export const pageTable: PageTable = {
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
   meTab: () => import('../user/me_page'),
+};
+
+// One tap away from each page or tab: fetched while the app is idle after it has drawn.
+export const nextPages: NextPages = {
+  mainPage: ['workTab'],
+  workTab: ['customerList', 'contactsList'],
+  customerList: ['customerDetail', 'saveCustomer', 'customerSearch'],
+  customerSearch: ['customerDetail'],
+  customerDetail: ['saveCustomer', 'saveContact'],
+  contactsList: ['saveContact', 'contactsSearch'],
+  contactsSearch: ['saveContact'],
 };

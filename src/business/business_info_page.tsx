@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showCustomerCallSheet } from '../contacts/view/show_contact_list_action_sheet';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { useFirstLoad } from '../tools/navigation/first_load';
@@ -12,11 +12,13 @@ import { BackgroundScaffold } from '../ui_kit/background_scaffold';
 import { BottomActionBar, type BottomAction } from '../ui_kit/bottom_action_bar';
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
+import { DetailTabPanels, type DetailTab } from '../ui_kit/detail_tab_panels';
 import { EmptyTips } from '../ui_kit/empty_tips';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
 import { TabController } from '../ui_kit/tab_controller';
 import type { BusinessInfoBeanData } from './service/bean/business_info_bean_data';
+import type { BusinessInfoModel } from './service/model/business_info_model';
 import type { BusinessStage } from './service/model/business_stage';
 import { BusinessStage as Stage } from './service/model/business_stage';
 import { BusinessInfoCard } from './view/business_info_card';
@@ -32,12 +34,17 @@ export interface BusinessInfoPageProps {
   openAnnotationTab: boolean;
 }
 
-/** One tab of the page: its title, what it shows, and whether it stays mounted once shown. */
-interface TabDescriptor {
-  title: string;
-  content: () => ReactNode;
-  keepMounted: boolean;
-}
+// The follow-up, contract and annotation lists come with their features; until then their tabs are
+// empty frames.
+const comingWithItsFeature = () => <EmptyTips text="暂无内容" withTopSpace />;
+
+const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
+  { title: '商机资料', content: ({ info }) => <BusinessInfoDetailsPage info={info} /> },
+  { title: '跟进记录', content: comingWithItsFeature, keepMounted: true },
+  { title: '合同订单', content: comingWithItsFeature, keepMounted: true },
+  { title: '批注', content: comingWithItsFeature, keepMounted: true },
+];
+const tabTitles = businessTabs.map((tab) => tab.title);
 
 /** Past this scroll offset the pinned tab bar is tinted. */
 const tintOffset = 200;
@@ -60,25 +67,14 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
   );
   const isManager = useSharedObjects().userViewModel().isManager;
 
-  // The follow-up, contract and annotation tabs come with their features; until then they are
-  // empty frames.
-  const tabs: readonly TabDescriptor[] = [
-    {
-      title: '商机资料',
-      content: () => <BusinessInfoDetailsPage info={viewModel.info} />,
-      keepMounted: false,
-    },
-    { title: '跟进记录', content: () => <EmptyTips text="暂无内容" withTopSpace />, keepMounted: true },
-    { title: '合同订单', content: () => <EmptyTips text="暂无内容" withTopSpace />, keepMounted: true },
-    { title: '批注', content: () => <EmptyTips text="暂无内容" withTopSpace />, keepMounted: true },
-  ];
   const [tabController] = useState(
-    () => new TabController({ length: tabs.length, initialIndex: openAnnotationTab ? tabs.length - 1 : 0 }),
+    () =>
+      new TabController({
+        length: businessTabs.length,
+        initialIndex: openAnnotationTab ? businessTabs.length - 1 : 0,
+      }),
   );
   const selectedTab = useNotifier(tabController).index;
-  const [seenTabs, setSeenTabs] = useState<ReadonlySet<number>>(() => new Set([selectedTab]));
-  if (!seenTabs.has(selectedTab)) setSeenTabs(new Set([...seenTabs, selectedTab]));
-
   const retry = useRef<() => void>(() => undefined);
   const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
   const pendingLoads = useRef(0);
@@ -163,20 +159,9 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
         <PinnedHeaderViewDelegate
           height={48}
           background={headerScrolled ? '#F3F9FE' : 'rgba(243, 249, 254, 0)'}
-          child={appTabBar(
-            tabs.map((tab) => tab.title),
-            { controller: tabController, padding: '0 10px' },
-          )}
+          child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
         />
-        {tabs.map((tab, index) => {
-          const selected = index === selectedTab;
-          if (!selected && !(tab.keepMounted && seenTabs.has(index))) return null;
-          return (
-            <div key={tab.title} role="tabpanel" aria-label={tab.title} hidden={!selected}>
-              {tab.content()}
-            </div>
-          );
-        })}
+        <DetailTabPanels tabs={businessTabs} selected={selectedTab} context={{ info }} />
       </div>
       <BottomActionBar actions={bottomActions} />
     </div>

@@ -28,6 +28,11 @@ let http: FakeHttp;
 let treeReply: FakeReply;
 let memberReply: (request: SentRequest) => FakeReply;
 
+// The pages are compiled once ahead, so the waits below time the pages and not the runner's first import.
+beforeAll(async () => {
+  await Promise.all([import('./select_seller_dept_page'), import('./pick_city_page')]);
+});
+
 beforeEach(() => {
   treeReply = ok(tree);
   memberReply = (request) => {

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ContactListView } from '../contacts/view/contact_list_view';
+import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
 import { customerStateList } from '../consumer/model/customer_data';
 import { DCEvt } from '../tools/dispatch_center';
 import { KeyedValueService } from '../tools/keyed_value_service';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { userText } from '../tools/network/parse_net_error_message';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
@@ -13,6 +15,7 @@ import { appTopBar } from '../ui_kit/app_top_bar';
 import { BackgroundScaffold } from '../ui_kit/background_scaffold';
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
+import { DetailTabPanels, type DetailTab } from '../ui_kit/detail_tab_panels';
 import { EmptyTips } from '../ui_kit/empty_tips';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
@@ -32,8 +35,24 @@ export interface CustomerDetailPageProps {
   preferModule?: CustomerPageSubModule['name'];
 }
 
-const tabTitles = ['客户资料', '商机管理', '跟进记录', '联系人', '合同订单', '回款管理'];
-const contactTab = 3;
+interface TabContext {
+  customer: CustomerDetailModel;
+  customId: string;
+}
+
+// The opportunity, follow-up, contract and payment-return lists of this customer come with their
+// features; until then their tabs show an empty frame.
+const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace />;
+
+const customerTabs: readonly DetailTab<TabContext>[] = [
+  { title: '客户资料', content: ({ customer }) => <CustomerInfoView customer={customer} /> },
+  { title: '商机管理', content: comingWithItsFeature },
+  { title: '跟进记录', content: comingWithItsFeature },
+  { title: '联系人', content: ({ customId }) => <ContactListView customId={customId} />, keepMounted: true },
+  { title: '合同订单', content: comingWithItsFeature },
+  { title: '回款管理', content: comingWithItsFeature },
+];
+const tabTitles = customerTabs.map((tab) => tab.title);
 
 // The changes after which the header, the counts and the info tab are read again.
 const reloadNotices = [
@@ -48,11 +67,10 @@ const reloadNotices = [
  * Until the first load succeeds only the top bar and the loading view are shown.
  */
 export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPageProps) {
-  const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId));
-  const [tabController] = useState(() => new TabController({ length: tabTitles.length }));
+  const firstLoad = useFirstLoad('customerDetail');
+  const viewModel = useViewModel(() => new CustomerDetailPageViewModel(customId, undefined, firstLoad));
+  const [tabController] = useState(() => new TabController({ length: customerTabs.length }));
   const selectedTab = useNotifier(tabController).index;
-  const [contactTabSeen, setContactTabSeen] = useState(false);
-  if (selectedTab === contactTab && !contactTabSeen) setContactTabSeen(true);
   const preferred = useRef(CustomerPageSubModule.byName(preferModule));
   const pendingLoads = useRef(0);
   // The empty view's retry runs the loader below.
@@ -174,21 +192,12 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
           background={headerVisible ? 'transparent' : '#FFFFFF'}
           child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
         />
-        <div className="customer-detail-tab" role="tabpanel" aria-label={tabTitles[selectedTab]}>
-          {contactTabSeen ? (
-            // Kept mounted once shown, so switching tabs neither rebuilds nor reloads it.
-            <div hidden={selectedTab !== contactTab}>
-              <ContactListView customId={customId} />
-            </div>
-          ) : null}
-          {selectedTab === contactTab ? null : selectedTab === 0 ? (
-            <CustomerInfoView customer={customer} />
-          ) : (
-            // The opportunity, follow-up, contract and payment-return lists of this customer
-            // come with their features; until then their tabs show an empty frame.
-            <EmptyTips text="暂无数据" withTopSpace />
-          )}
-        </div>
+        <DetailTabPanels
+          className="customer-detail-tab"
+          tabs={customerTabs}
+          selected={selectedTab}
+          context={{ customer, customId }}
+        />
       </div>
       <CustomerToolBar customId={customId} />
     </div>

@@ -23,7 +23,7 @@ export function DefaultLeading({ color }: { color?: string }) {
     }
     if (AppLauncher.key.top !== route) return;
     blurFocused();
-    AppLauncher.key.removeRoute(route);
+    route.close();
   };
   return (
     <Button className="default-leading" aria-label="返回" onTap={close}>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useSharedObjects } from '../tools/use_shared_objects';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { AppSettings } from '../tools/app_settings';
+import { useDrawnMark } from '../tools/drawn_mark';
 import { useNotifier } from '../tools/use_view_model';
 import { appTopBar } from '../ui_kit/app_top_bar';
 import { AppColoredButton } from '../ui_kit/app_colored_button';
@@ -26,6 +27,7 @@ function ProtocolTip() {
 
 /** The only way in: the mobile number and password of the user's DingTalk account. */
 export default function SignInByPasswordPage() {
+  useDrawnMark('velmora:sign-in-drawn');
   const account = useSharedObjects().accountViewModel();
   const isError = useNotifier(account.isError).value;
   const errorMessage = useNotifier(account.errorMessage).value;

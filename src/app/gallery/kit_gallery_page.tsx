@@ -4,7 +4,8 @@ import { Network } from '../../tools/network/network';
 import { openPage } from '../../tools/navigation/page_registry';
 import { AppSettings } from '../../tools/app_settings';
 import { NotificationPermissionDialog } from '../notification_permission_dialog';
-import { navigateBack, navigateTo } from '../../tools/navigation/navigation_extension';
+import { navigateTo } from '../../tools/navigation/navigation_extension';
+import { useCloseRoute } from '../../ui_kit/use_close_route';
 import { showDialog } from '../../tools/navigation/show_dialog';
 import { useNotifier } from '../../tools/use_view_model';
 import { AlertAction, presentConfirmAlert } from '../../ui_kit/confirm_alert';
@@ -67,6 +68,7 @@ function CreatedTitle() {
   );
 }
 function BackgroundPage() {
+  const close = useCloseRoute();
   return (
     <BackgroundScaffold
       appBar={appTopBar({ title: '工作台' })}
@@ -74,7 +76,7 @@ function BackgroundPage() {
       body={<EmptyTips text="背景页面示例：顶部为页面背景图与装饰图" withTopSpace />}
       bottomNavigationBar={
         <div className="kit-gallery-bottom">
-          <AppColoredButton text="返回组件库" onPressed={() => navigateBack()} />
+          <AppColoredButton text="返回组件库" onPressed={() => close()} />
         </div>
       }
     />
@@ -166,6 +168,60 @@ function ChromeSection() {
   );
 }
 
+// The dialogs close their own route with their answer.
+function DeleteDialog() {
+  const close = useCloseRoute();
+  return (
+    <AppDialog
+      title="温馨提示"
+      message="该选课单将同步删除，是否继续？"
+      buttons={[
+        <AppDialogButton key="cancel" text="取消" style={{ color: '#999999' }} onPressed={() => close()} />,
+        <AppDialogButton
+          key="ok"
+          text="确认删除"
+          style={{ color: '#0984F9' }}
+          onPressed={() => {
+            close();
+            showToast('已删除');
+          }}
+        />,
+      ]}
+    />
+  );
+}
+
+function CreatedDialog() {
+  const close = useCloseRoute<number>();
+  return (
+    <DialogContainer>
+      <div className="kit-gallery-created">
+        <CreatedTitle />
+        <div className="kit-gallery-created-text">电话是否转为联系人</div>
+        <AppColoredButton text="转为联系人" onPressed={() => close(1)} />
+        <Button className="kit-gallery-created-ignore" onTap={() => close(0)}>
+          忽略
+        </Button>
+      </div>
+    </DialogContainer>
+  );
+}
+
+function QuickCreateDialog() {
+  const close = useCloseRoute();
+  const pick = (title: string) => () => {
+    close();
+    showToast(`已选择：${title}`);
+  };
+  const items: EntryItem[] = [
+    { icon: icons.customer, title: '新建客户', onTap: pick('新建客户') },
+    { icon: icons.work, title: '新建联系人', onTap: pick('新建联系人') },
+    { icon: icons.business, title: '新建商机', onTap: pick('新建商机') },
+    { icon: icons.wiki, title: '新建跟进记录', onTap: pick('新建跟进记录') },
+  ];
+  return <EntryDialogScaffold title="快捷新建" items={items} />;
+}
+
 function DialogsSection() {
   const [result, setResult] = useMountedState('');
   const alert = async () => {
@@ -179,60 +235,12 @@ function DialogsSection() {
     );
     setResult(value === undefined ? '弹窗结果：未选择' : `弹窗结果：${value === 1 ? '退出' : '取消'}`);
   };
-  const appDialog = () =>
-    void showDialog(
-      <AppDialog
-        title="温馨提示"
-        message="该选课单将同步删除，是否继续？"
-        buttons={[
-          <AppDialogButton
-            key="cancel"
-            text="取消"
-            style={{ color: '#999999' }}
-            onPressed={() => navigateBack()}
-          />,
-          <AppDialogButton
-            key="ok"
-            text="确认删除"
-            style={{ color: '#0984F9' }}
-            onPressed={() => {
-              navigateBack();
-              showToast('已删除');
-            }}
-          />,
-        ]}
-      />,
-      { role: 'alertdialog' },
-    );
+  const appDialog = () => void showDialog(<DeleteDialog />, { role: 'alertdialog' });
   const created = async () => {
-    const value = await showDialog<number>(
-      <DialogContainer>
-        <div className="kit-gallery-created">
-          <CreatedTitle />
-          <div className="kit-gallery-created-text">电话是否转为联系人</div>
-          <AppColoredButton text="转为联系人" onPressed={() => navigateBack(1)} />
-          <Button className="kit-gallery-created-ignore" onTap={() => navigateBack(0)}>
-            忽略
-          </Button>
-        </div>
-      </DialogContainer>,
-      { barrierDismissible: false },
-    );
+    const value = await showDialog<number>(<CreatedDialog />, { barrierDismissible: false });
     setResult(`卡片结果：${value === 1 ? '转为联系人' : '忽略'}`);
   };
-  const entries = () => {
-    const pick = (title: string) => () => {
-      navigateBack();
-      showToast(`已选择：${title}`);
-    };
-    const items: EntryItem[] = [
-      { icon: icons.customer, title: '新建客户', onTap: pick('新建客户') },
-      { icon: icons.work, title: '新建联系人', onTap: pick('新建联系人') },
-      { icon: icons.business, title: '新建商机', onTap: pick('新建商机') },
-      { icon: icons.wiki, title: '新建跟进记录', onTap: pick('新建跟进记录') },
-    ];
-    void showDialog(<EntryDialogScaffold title="快捷新建" items={items} />);
-  };
+  const entries = () => void showDialog(<QuickCreateDialog />);
   return (
     <Section title="弹窗">
       <div className="kit-gallery-row">

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { CustomerLevel } from '../../customer/service/model/customer_level';
 import { CustomerStatus } from '../../customer/service/model/customer_status';
 import { DateTimeExtesion, type DateRange } from '../../tools/date_time_extension';
-import { navigateBack, navigateTo } from '../../tools/navigation/navigation_extension';
+import { navigateTo } from '../../tools/navigation/navigation_extension';
+import { useCloseRoute } from '../../ui_kit/use_close_route';
 import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier, useViewModel } from '../../tools/use_view_model';
@@ -163,11 +164,12 @@ function SampleList({ list, control }: { list: SampleListViewModel; control: Ref
 
 function SampleFilterPage({ filter }: { filter: SampleFilterViewModel }) {
   useNotifier(filter);
+  const close = useCloseRoute();
   const changed = () => filter.notifyListeners();
   return (
     <WorkFilterScaffold
       onClear={() => filter.clear()}
-      onConfirm={() => navigateBack()}
+      onConfirm={() => close()}
       groups={[
         <WorkFilterGroup
           key="status"

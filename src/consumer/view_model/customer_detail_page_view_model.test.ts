@@ -1,4 +1,5 @@
 import { ApiError } from '../../tools/network/api_error';
+import { FirstLoad } from '../../tools/navigation/first_load';
 import { FakeHttp, type FakeReply } from '../../test_support/fake_http';
 import { customerStateList } from '../model/customer_data';
 import { CustomerDetailModel } from '../model/customer_detail_model';
@@ -123,5 +124,53 @@ describe('CustomerDetailPageViewModel.teamText', () => {
 
   it('is null before anything is loaded', () => {
     expect(new CustomerDetailPageViewModel(id).teamText).toBeNull();
+  });
+});
+
+describe('CustomerDetailPageViewModel with the first load started at the tap', () => {
+  const deferred = () => {
+    let resolve!: (record: CustomerDetailModel) => void;
+    const promise = new Promise<CustomerDetailModel>((done) => (resolve = done));
+    return { promise, resolve };
+  };
+  const named = (name: string) => CustomerDetailModel.fromJson({ customId: id, name });
+
+  it('takes the answer for its first load only; later loads ask the back end', async () => {
+    http.on('GET', infoPath, detail());
+    const viewModel = new CustomerDetailPageViewModel(
+      id,
+      undefined,
+      new FirstLoad(Promise.resolve(named('先到'))),
+    );
+    await viewModel.loadData();
+    expect(viewModel.customer?.name).toBe('先到');
+    expect(http.sent).toHaveLength(0);
+    await viewModel.loadData();
+    expect(viewModel.customer?.name).toBe('南京启明教育科技有限公司');
+    expect(http.sent).toHaveLength(1);
+  });
+
+  it('drops an answer that arrives after the page has closed', async () => {
+    const late = deferred();
+    const viewModel = new CustomerDetailPageViewModel(id, undefined, new FirstLoad(late.promise));
+    const told = vi.fn();
+    viewModel.subscribe(told);
+    const loading = viewModel.loadData();
+    viewModel.dispose();
+    late.resolve(named('迟到'));
+    await loading;
+    expect(viewModel.customer).toBeNull();
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('keeps the newer record when a reload answers before the first load', async () => {
+    const late = deferred();
+    http.on('GET', infoPath, detail());
+    const viewModel = new CustomerDetailPageViewModel(id, undefined, new FirstLoad(late.promise));
+    const first = viewModel.loadData();
+    await viewModel.loadData();
+    late.resolve(named('迟到'));
+    await first;
+    expect(viewModel.customer?.name).toBe('南京启明教育科技有限公司');
   });
 });

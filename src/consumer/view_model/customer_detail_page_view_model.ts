@@ -2,23 +2,34 @@ import type { CustomerDetailModel } from '../model/customer_detail_model';
 import { StringEx } from '../../extension/string_ex';
 import { ChangeNotifier } from '../../tools/change_notifier';
 import type { KeyedValueModel } from '../../tools/keyed_value_model';
+import type { FirstLoad } from '../../tools/navigation/first_load';
 import { CustomerService } from '../../customer/service/customer_service';
 
 /** One customer of the detail page: its record, its status change and the summary of its team. */
 export class CustomerDetailPageViewModel extends ChangeNotifier {
   /** Null until the first load has succeeded; a failed reload keeps the last one. */
   customer: CustomerDetailModel | null = null;
+  // Bumped by every load: a reply that a newer load has overtaken is dropped.
+  private _generation = 0;
 
   constructor(
     readonly customId: string,
     private readonly _service: CustomerService = new CustomerService(),
+    // The record read started when the page was opened; the first load takes it instead of asking.
+    private readonly _firstLoad?: FirstLoad<CustomerDetailModel>,
   ) {
     super();
   }
 
-  /** Replaces the record with the back end's; a failure propagates and keeps the record held. */
+  /**
+   * Replaces the record with the back end's; a failure propagates and keeps the record held. A reply
+   * overtaken by a newer load, or arriving after the page has closed, changes nothing.
+   */
   async loadData(): Promise<void> {
-    this.customer = await this._service.getCustomerInfo(this.customId);
+    const generation = ++this._generation;
+    const customer = await (this._firstLoad?.take() ?? this._service.getCustomerInfo(this.customId));
+    if (generation !== this._generation || this.disposed) return;
+    this.customer = customer;
     this.notifyListeners();
   }
 

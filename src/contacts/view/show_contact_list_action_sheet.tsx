@@ -1,5 +1,4 @@
-import { useRoute } from '../../tools/navigation/route_context';
-import { AppLauncher } from '../../tools/navigation/app_launcher';
+import { useCloseRoute } from '../../ui_kit/use_close_route';
 import { showBottomSheet } from '../../tools/navigation/show_bottom_sheet';
 import { userText } from '../../tools/network/parse_net_error_message';
 import { Button } from '../../ui_kit/button';
@@ -12,10 +11,8 @@ import './show_contact_list_action_sheet.css';
 import { useDialogTitleId } from '../../tools/navigation/dialog_title';
 
 function CallSheet({ contacts }: { contacts: readonly ContactModel[] }) {
-  const route = useRoute();
-  const close = () => {
-    if (route) AppLauncher.key.removeRoute(route);
-  };
+  const closeRoute = useCloseRoute();
+  const close = () => closeRoute();
   return (
     <div className="call-sheet">
       <div className="call-sheet-header" id={useDialogTitleId()}>

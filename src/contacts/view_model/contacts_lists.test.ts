@@ -4,6 +4,7 @@ import { UserViewModel } from '../../user/view_model/user_view_model';
 import { WorkScope } from '../../work/work_scope';
 import { Gender } from '../service/model/gender';
 import { Level } from '../service/model/level';
+import { defaultContactsListQuery } from '../contacts_first_loads';
 import { ContactsFilterViewModel } from './contacts_filter_view_model';
 import { ContactsListViewModel } from './contacts_list_view_model';
 import { ContactsSearchViewModel } from './contacts_search_view_model';
@@ -53,6 +54,20 @@ describe('ContactsFilterViewModel', () => {
     filter.selectedGender = null;
     expect(filter.selectedFilterMoreCount).toBe(0);
     expect(filter.currentScope).toBe(WorkScope.director);
+  });
+});
+
+describe('the contact list first load started at the tap', () => {
+  it.each([true, false])('asks for what the filter holds before any choice (manager: %s)', (isManager) => {
+    UserViewModel.share.userInfo = { isManager } as NonNullable<typeof UserViewModel.share.userInfo>;
+    const filter = new ContactsFilterViewModel();
+    expect(defaultContactsListQuery()).toEqual({
+      customId: filter.selectedCustomer?.id ?? null,
+      gender: filter.selectedGender,
+      level: filter.selectedLevel,
+      scope: filter.currentScope ?? null,
+      sort: filter.currentSort ?? null,
+    });
   });
 });
 

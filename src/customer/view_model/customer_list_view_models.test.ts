@@ -1,4 +1,8 @@
+import { _$CustomerModelFromJson, type CustomerModel } from '../../consumer/model/customer_model';
 import { FakeHttp, type FakeReply } from '../../test_support/fake_http';
+import { FirstLoad } from '../../tools/navigation/first_load';
+import { PageModel } from '../../tools/network/page_model';
+import { defaultCustomerListArgs } from '../customer_first_loads';
 import { KeyedValueModel } from '../../tools/keyed_value_model';
 import { RefreshControl } from '../../tools/refresh_control';
 import { WorkScope } from '../../work/work_scope';
@@ -217,5 +221,28 @@ describe('the customer lists', () => {
     expect(lastQuery()).toBe(
       'deptId=d1&endTime=2026-06-30%2023%3A59%3A59&startTime=2026-06-01%2000%3A00%3A00&pageNum=2&pageSize=10',
     );
+  });
+});
+
+describe('the list first load started at the tap', () => {
+  it.each([true, false])('asks for what the filter holds before any choice (manager: %s)', (isManager) => {
+    expect(defaultCustomerListArgs()).toEqual(new CustomerFilterViewModel(isManager).listArgs);
+  });
+
+  it('fills page 1 once from the answer; a refresh while it is pending overtakes it', async () => {
+    let answer!: (page: PageModel<CustomerModel>) => void;
+    const pending = new Promise<PageModel<CustomerModel>>((resolve) => (answer = resolve));
+    const list = new CustomerListViewModel();
+    list.setFirstLoad(new FirstLoad(pending));
+    const control = RefreshControl.forPageLoader((page, isCurrent) =>
+      list.loadCustomerList(page, defaultCustomerListArgs(), isCurrent),
+    );
+    const first = control.requestRefreshData();
+    http.on('GET', listPath, pageOf([row('2', '刷新后')]));
+    await control.requestRefreshData();
+    answer(PageModel.fromJson({ total: 1, records: [row('1', '迟到')] }, _$CustomerModelFromJson));
+    await first;
+    expect(names(list)).toEqual(['刷新后']);
+    expect(http.sent).toHaveLength(1);
   });
 });

@@ -93,3 +93,53 @@ describe('AppNavigator', () => {
     expect(names(navigator)).toEqual(['home', 'page']);
   });
 });
+
+describe("a route's own close", () => {
+  it('closes that route with its result and no other, wherever it lies; a second close does nothing', async () => {
+    const navigator = new AppNavigator();
+    navigator.push(route('home'));
+    const dialog = route<string>('dialog');
+    const closed = navigator.push(dialog);
+    navigator.push(route('page above'));
+    dialog.close('chosen');
+    await expect(closed).resolves.toBe('chosen');
+    expect(names(navigator)).toEqual(['home', 'page above']);
+    dialog.close('again');
+    expect(names(navigator)).toEqual(['home', 'page above']);
+  });
+
+  it.each<[string, (navigator: AppNavigator) => AppRoute]>([
+    [
+      'pushed',
+      (navigator) => {
+        const top = route('top');
+        navigator.push(top);
+        return top;
+      },
+    ],
+    [
+      'put in place of another',
+      (navigator) => {
+        const top = route('top');
+        navigator.pushReplacement(top);
+        return top;
+      },
+    ],
+    [
+      'pushed alone',
+      (navigator) => {
+        const top = route('top');
+        navigator.pushAndRemoveUntil(top, (r) => r.name === 'home');
+        return top;
+      },
+    ],
+  ])('works for a route %s', async (_case, open) => {
+    const navigator = new AppNavigator();
+    navigator.push(route('home'));
+    navigator.push(route('middle'));
+    const top = open(navigator);
+    top.close(7);
+    await expect(top.result).resolves.toBe(7);
+    expect(names(navigator)).not.toContain('top');
+  });
+});

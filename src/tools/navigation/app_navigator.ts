@@ -39,7 +39,13 @@ export class AppNavigator extends ChangeNotifier {
     this._mounted = mounted;
   }
 
+  /** Takes `route` in: its `close` now takes it out of this stack. */
+  private adopt<T>(route: AppRoute<T>): void {
+    route.attach((closing, result) => this.removeRoute(closing as AppRoute, result));
+  }
+
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
+    this.adopt(route);
     const previous = this.top;
     this._routes = [...this._routes, route as AppRoute];
     this.notifyListeners();
@@ -47,7 +53,7 @@ export class AppNavigator extends ChangeNotifier {
     return route.result;
   }
 
-  /** Pops the top route with `result`; does nothing on an empty stack. */
+  /** Pops the top route with `result`; does nothing on an empty stack (the top route's `close`). */
   pop(result?: unknown): void {
     const route = this.top;
     if (!route) return;
@@ -90,6 +96,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Replaces the top route; the replaced one completes without a result. */
   pushReplacement<T>(route: AppRoute<T>): Promise<T | undefined> {
+    this.adopt(route);
     const replaced = this.top;
     this._routes = [...this._routes.slice(0, -1), route as AppRoute];
     this.notifyListeners();
@@ -102,6 +109,7 @@ export class AppNavigator extends ChangeNotifier {
 
   /** Pushes `route` and removes every route below it until `keep` accepts one (none: all go). */
   pushAndRemoveUntil<T>(route: AppRoute<T>, keep: (route: AppRoute) => boolean): Promise<T | undefined> {
+    this.adopt(route);
     let index = this._routes.length - 1;
     while (index >= 0 && !keep(this._routes[index])) index--;
     const removed = this._routes.slice(index + 1);
@@ -114,7 +122,10 @@ export class AppNavigator extends ChangeNotifier {
     return route.result;
   }
 
-  /** Takes one route out of the stack wherever it is (a dialog closing itself while not on top). */
+  /**
+   * Takes one route out of the stack wherever it is (a dialog closing itself while not on top): what
+   * a route's `close` does.
+   */
   removeRoute(route: AppRoute, result?: unknown): void {
     if (!this._routes.includes(route)) return;
     if (route === this.top) {

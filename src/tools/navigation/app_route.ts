@@ -31,6 +31,8 @@ export class AppRoute<T = unknown> {
   readonly result: Promise<T | undefined>;
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;
+  // The stack that holds this route, told by it when the route is pushed.
+  private _closer: ((route: AppRoute<T>, result?: T) => void) | undefined;
 
   constructor(
     readonly builder: () => ReactNode,
@@ -63,6 +65,22 @@ export class AppRoute<T = unknown> {
       if (!(await guard())) return false;
     }
     return true;
+  }
+
+  /** Called by the stack that takes this route in: `close` then asks that stack to take it out. */
+  attach(closer: (route: AppRoute<T>, result?: T) => void): void {
+    this._closer = closer;
+  }
+
+  /**
+   * The one way to leave a page, dialog or sheet with a result: this route leaves the stack wherever
+   * it is, and no other route does (never whatever happens to be on top). Nothing happens once it has
+   * left.
+   */
+  close(result?: T): void {
+    if (this._completed) return;
+    if (this._closer) this._closer(this, result);
+    else this.complete(result);
   }
 
   get completed(): boolean {

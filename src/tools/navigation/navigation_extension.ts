@@ -21,9 +21,12 @@ export function navigateTo<T = unknown>(
   return rootNavigator.push(pageRoute<T>(page, options));
 }
 
-/** Pops the top route (page, dialog or sheet), completing its future with `result`. */
+/**
+ * Closes the top route (page, dialog or sheet) with `result`, through its own `close`. Pages close
+ * their own route instead (`useCloseRoute`): the top may be something opened above them.
+ */
 export function navigateBack(result?: unknown): void {
-  rootNavigator.pop(result);
+  rootNavigator.top?.close(result);
 }
 
 /** Replaces the current page; the replaced page completes without a result. */

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { Counter } from '../../test_support/counter';
 import { NavigatorHost } from './navigator_host';
 import { AppLauncher } from './app_launcher';
 import { AppRoute } from './app_route';
@@ -10,15 +10,6 @@ import { useWillPop } from './use_will_pop';
 import { appTopBar } from '../../ui_kit/app_top_bar';
 import { ChangeNotifier } from '../change_notifier';
 import { useViewModel } from '../use_view_model';
-
-function Counter({ label }: { label: string }) {
-  const [count, setCount] = useState(0);
-  return (
-    <button type="button" onClick={() => setCount(count + 1)}>
-      {label} {count}
-    </button>
-  );
-}
 
 const navigator = AppLauncher.key;
 

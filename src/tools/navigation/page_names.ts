@@ -6,10 +6,14 @@ import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import type { AttachmentModel } from '../../contacts/model/attachment_model';
 import type { BusinessInfoBeanData } from '../../business/service/bean/business_info_bean_data';
+import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
+import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
+import type { PageModel } from '../network/page_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
  * all a caller needs; the modules themselves are loaded through the page table the app registers.
+ * `firstLoad` is what the page's first request answers, where the request starts when it is opened.
  */
 export interface PageTypes {
   mainPage: { params: Record<string, never>; result: void };
@@ -30,12 +34,20 @@ export interface PageTypes {
   // Loses the opportunity with a reason; closes with true once the loss was saved.
   loseOrder: { params: { id: string }; result: boolean };
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
-  customerDetail: { params: { customId: string; preferModule?: 'business' }; result: void };
+  customerDetail: {
+    params: { customId: string; preferModule?: 'business' };
+    result: void;
+    firstLoad: CustomerDetailModel;
+  };
   // The customer form: without `customId` it creates a customer. Closes with true after a save.
   saveCustomer: { params: { customId?: string; fromShortcut?: boolean }; result: boolean };
-  customerList: { params: Record<string, never>; result: void };
+  customerList: { params: Record<string, never>; result: void; firstLoad: PageModel<CustomerModel> };
   // In pick mode "确认" closes with the chosen customer, null when none was chosen; nothing on back.
-  customerSearch: { params: { mode: SearchMode }; result: CustomerModel | null };
+  customerSearch: {
+    params: { mode: SearchMode };
+    result: CustomerModel | null;
+    firstLoad: PageModel<CustomerModel>;
+  };
   // The dashboard's "新增客户": the counter's department (null for all) and the dashboard's period.
   briefingCustomerList: { params: { deptId: string | null; range: DateRange }; result: void };
   // The single-choice picker among all customers: "确认" closes with the chosen customer (null when
@@ -60,8 +72,10 @@ export interface PageTypes {
       fromShortcut?: boolean;
     };
     result: boolean;
+    // Only when it edits: the contact record.
+    firstLoad: ContactDetailModel;
   };
-  contactsList: { params: Record<string, never>; result: void };
+  contactsList: { params: Record<string, never>; result: void; firstLoad: PageModel<ContactModel> };
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };

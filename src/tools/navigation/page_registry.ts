@@ -1,7 +1,8 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useEffect, type ComponentType } from 'react';
 import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
+import { FirstLoad, type FirstLoadResult } from './first_load';
 import type { PageName, PageParams, PageResult } from './page_names';
 
 export type { PageName, PageParams, PageResult } from './page_names';
@@ -9,8 +10,32 @@ export type { PageName, PageParams, PageResult } from './page_names';
 /** Loads the module of one page; the page is its default export. */
 export type PageLoader<N extends PageName> = () => Promise<{ default: ComponentType<PageParams<N>> }>;
 
-/** The one table of page modules, handed over by the app at start-up. */
-export type PageTable = { [N in PageName]: PageLoader<N> };
+/**
+ * Starts the request a page needs first, from its parameters (undefined when these parameters need
+ * none, as a form that creates). It runs at the tap, so it must not wait for the page's own module.
+ */
+export type FirstLoader<N extends PageName> = (
+  params: PageParams<N>,
+) => Promise<FirstLoadResult<N>> | undefined;
+
+/** A page whose entry in `PageTypes` names a `firstLoad` is registered with the loader of it. */
+export interface PageEntry<N extends PageName> {
+  page: PageLoader<N>;
+  firstLoad: FirstLoader<N>;
+  /** The module the first load calls into, fetched with the page's own when the page is preloaded. */
+  requests?: { load(): Promise<unknown> };
+}
+
+/** The pages one tap away from each page or tab, fetched while the app is idle after it has drawn. */
+export type NextPages = Partial<Record<PageName, readonly PageName[]>>;
+
+/**
+ * The one table of page modules (and of the first loads of the pages that name one), handed over by
+ * the app at start-up.
+ */
+export type PageTable = {
+  [N in PageName]: [FirstLoadResult<N>] extends [never] ? PageLoader<N> : PageEntry<N>;
+};
 
 export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
   /** Replace the current page instead of covering it; the replaced page closes without a result. */
@@ -22,25 +47,61 @@ export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
 type PageModule = { default: ComponentType<object> };
 
 let table: PageTable | undefined;
-const components = new Map<PageName, LazyExoticComponent<ComponentType<object>>>();
+const components = new Map<PageName, ComponentType<object>>();
+let nextPages: NextPages = {};
 const loaded = new Map<PageName, PageModule>();
+const loading = new Map<PageName, Promise<PageModule>>();
 
-export function registerPages(pages: PageTable): void {
+export function registerPages(pages: PageTable, next: NextPages = {}): void {
   table = pages;
+  nextPages = next;
   components.clear();
   loaded.clear();
+  loading.clear();
+}
+
+function entry<N extends PageName>(name: N): PageLoader<N> | PageEntry<N> {
+  if (!table) throw new Error(`no page table registered (opening "${name}")`);
+  return table[name] as PageLoader<N> | PageEntry<N>;
 }
 
 function loader<N extends PageName>(name: N): PageLoader<N> {
-  if (!table) throw new Error(`no page table registered (opening "${name}")`);
-  return table[name] as PageLoader<N>;
+  const found = entry(name);
+  return typeof found === 'function' ? found : found.page;
 }
 
+/** The page's first request, started now; undefined for pages (or parameters) that name none. */
+function startFirstLoad<N extends PageName>(name: N, params: PageParams<N>): FirstLoad<unknown> | undefined {
+  const found = entry(name);
+  if (typeof found === 'function') return undefined;
+  let promise: Promise<unknown> | undefined;
+  try {
+    promise = found.firstLoad(params);
+  } catch (error) {
+    // A loader that throws at once fails the page's first load, as a failed request would.
+    promise = Promise.reject(error);
+  }
+  return promise ? new FirstLoad(promise) : undefined;
+}
+
+/** One load at a time per page: the tap's early start and the first render share it. */
 function load(name: PageName): Promise<PageModule> {
-  return (loader(name)() as Promise<PageModule>).then((module) => {
-    loaded.set(name, module);
-    return module;
-  });
+  const pending = loading.get(name);
+  if (pending) return pending;
+  const started = (loader(name)() as Promise<PageModule>).then(
+    (module) => {
+      loaded.set(name, module);
+      loading.delete(name);
+      return module;
+    },
+    (error: unknown) => {
+      // A failed load is tried again by the next opening.
+      loading.delete(name);
+      throw error;
+    },
+  );
+  loading.set(name, started);
+  return started;
 }
 
 /**
@@ -59,20 +120,49 @@ function loadNowIfLoaded(name: PageName): PromiseLike<PageModule> {
   };
 }
 
+const whenIdle: (work: () => void) => void =
+  typeof requestIdleCallback === 'function'
+    ? (work) => void requestIdleCallback(work, { timeout: 3000 })
+    : (work) => void setTimeout(work, 300);
+
+/**
+ * Once `name` has drawn, the files of the pages one tap away are fetched while the app is idle, so a
+ * first open seldom waits for them. Nothing is fetched before a page has drawn: not on the start-up
+ * path, and not while the user waits for this page.
+ */
+function prefetchNextPages(name: PageName): void {
+  const next = nextPages[name];
+  if (!next || next.length === 0) return;
+  whenIdle(() => {
+    for (const page of next) preloadPage(page);
+  });
+}
+
 /** The page as a component that loads its module on first render. */
 export function pageComponent<N extends PageName>(name: N): ComponentType<PageParams<N>> {
   let component = components.get(name);
   if (!component) {
     // The table is looked up on first render, so a component can be made before the table is handed over.
-    component = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
+    const page = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
+    // Its effect runs when the page has committed, not while its module is still on its way.
+    const Drawn = (props: object) => {
+      useEffect(() => prefetchNextPages(name), []);
+      return createElement(page, props);
+    };
+    component = Drawn;
     components.set(name, component);
   }
   return component as unknown as ComponentType<PageParams<N>>;
 }
 
-/** Starts loading a page's module ahead of its first use (during a wait the user sits through anyway). */
+/**
+ * Starts loading a page's module (and the module of its first load) ahead of its first use, during a
+ * wait the user sits through anyway or while the app is idle.
+ */
 export function preloadPage(name: PageName): void {
   void load(name).catch(() => undefined);
+  const found = entry(name);
+  if (typeof found !== 'function') void found.requests?.load().catch(() => undefined);
 }
 
 type OpenArgs<N extends PageName> =
@@ -86,8 +176,13 @@ export function openPage<N extends PageName>(
   ...[params, options = {}]: OpenArgs<N>
 ): Promise<PageResult<N> | undefined> {
   const { replace, replaceRoot, ...routeOptions } = options;
-  const element = createElement(pageComponent(name), (params ?? {}) as PageParams<N>);
+  const pageParams = (params ?? {}) as PageParams<N>;
+  // The data and the page's files are asked for together, at the tap: neither waits for the other.
+  const firstLoad = startFirstLoad(name, pageParams);
+  if (!loaded.has(name)) preloadPage(name);
+  const element = createElement(pageComponent(name), pageParams);
   const route = new AppRoute<PageResult<N>>(() => fixedTextScaleWidget(element), routeOptions);
+  route.firstLoad = firstLoad;
   const navigator = rootNavigator;
   if (replaceRoot) return navigator.pushAndRemoveUntil(route, () => false);
   if (replace) return navigator.pushReplacement(route);

@@ -14,7 +14,8 @@ export const RouteHelper = {
     return replaceRoot ? navigator.pushAndRemoveUntil(route, () => false) : navigator.push(route);
   },
 
+  /** The top route's own `close`. */
   pop(result?: unknown): void {
-    AppLauncher.key.pop(result);
+    AppLauncher.key.top?.close(result);
   },
 };

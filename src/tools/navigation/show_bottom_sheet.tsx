@@ -38,9 +38,7 @@ function BottomSheetFrame({ child, options }: { child: ReactNode; options: Botto
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
   const titleId = useId();
-  const close = () => {
-    if (route) AppLauncher.key.removeRoute(route);
-  };
+  const close = () => route?.close();
   const offsetTo = (distance: number, following: boolean) => {
     const element = sheet.current;
     if (!element) return;

@@ -25,7 +25,7 @@ function DialogFrame({ child, options }: { child: ReactNode; options: DialogOpti
       className={options.fullScreen ? 'app-dialog-barrier app-dialog-full' : 'app-dialog-barrier'}
       style={{ background: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }}
       onClick={(event) => {
-        if (dismissible && event.target === event.currentTarget && route) AppLauncher.key.removeRoute(route);
+        if (dismissible && event.target === event.currentTarget) route?.close();
       }}
     >
       <div

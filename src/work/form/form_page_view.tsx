@@ -43,7 +43,7 @@ function stillShown(route: AppRoute | null): boolean {
 }
 
 function leave(route: AppRoute | null): void {
-  if (route) AppLauncher.key.removeRoute(route);
+  if (route) route.close();
   else navigateBack();
 }
 

@@ -43,7 +43,7 @@ export function FilterPopupMenu<T extends WorkConstant>({
   useEffect(
     () => () => {
       const route = entry.current;
-      if (route) AppLauncher.key.removeRoute(route);
+      route?.close();
     },
     [],
   );
@@ -53,7 +53,7 @@ export function FilterPopupMenu<T extends WorkConstant>({
     if (entry.current) return;
     const anchorBottom = anchor.current?.getBoundingClientRect().bottom ?? 0;
     const close = () => {
-      if (entry.current === route) AppLauncher.key.removeRoute(route);
+      if (entry.current === route) route.close();
     };
     const route: AppRoute = new AppRoute(
       () => (
