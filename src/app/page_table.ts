@@ -7,6 +7,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 // Once such a module has arrived (fetched while the app was idle), the request goes out in the tap's own task.
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
+const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -18,7 +19,12 @@ export const pageTable: PageTable = {
   about: () => import('../setting/about_page').then((m) => ({ default: m.AboutPage })),
   developer: () => import('../setting/developer_page').then((m) => ({ default: m.DeveloperPage })),
   deleteAccount: () => import('../user/delete_account_page').then((m) => ({ default: m.DeleteAccountPage })),
-  businessInfo: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+  businessInfo: {
+    page: () => import('../business/business_info_page').then((m) => ({ default: m.BusinessInfoPage })),
+    firstLoad: ({ id }) => businessFirstLoads.call((m) => m.businessInfoFirstLoad(id)),
+    requests: businessFirstLoads,
+  },
+  loseOrder: () => import('../business/lose_order_page').then((m) => ({ default: m.LoseOrderPage })),
   customerDetail: {
     page: () => import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
     firstLoad: ({ customId }) => customerFirstLoads.call((m) => m.customerDetailFirstLoad(customId)),

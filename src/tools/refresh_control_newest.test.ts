@@ -1,16 +1,6 @@
 import { NotifierViewModel } from './notifier_view_model';
 import { RefreshControl } from './refresh_control';
-
-/** A reply the test settles by hand, in whatever order it likes. */
-function controlled<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { controlled } from '../test_support/controlled';
 
 interface Reply {
   total: number;

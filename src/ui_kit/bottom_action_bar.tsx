@@ -6,7 +6,8 @@ export interface BottomAction {
   /** Asset path of the icon. */
   icon: string;
   title: string;
-  onTap: () => void;
+  /** Absent while what it opens is not part of the app yet: the item is drawn but has no tap. */
+  onTap?: () => void;
 }
 
 /** A bar of icon-over-title actions along the bottom of a page. */

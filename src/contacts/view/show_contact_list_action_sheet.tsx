@@ -49,8 +49,14 @@ export async function showContactListActionSheet(contacts: readonly ContactModel
   await showBottomSheet(<CallSheet contacts={contacts} />, { barrierDismissible: true });
 }
 
-/** The customer page's "联系客户": reads the customer afresh and its contacts, then shows the sheet. */
-export async function showCustomerCallSheet(customId: string): Promise<void> {
+/**
+ * "联系客户" of the customer and opportunity pages: reads the customer afresh and its contacts, then
+ * shows the sheet, unless the page that asked (`isShown`) has closed meanwhile.
+ */
+export async function showCustomerCallSheet(
+  customId: string,
+  isShown: () => boolean = () => true,
+): Promise<void> {
   let contacts: ContactModel[];
   try {
     contacts = await callSheetEntries(customId);
@@ -58,6 +64,7 @@ export async function showCustomerCallSheet(customId: string): Promise<void> {
     showToast(userText(error));
     return;
   }
+  if (!isShown()) return;
   if (contacts.length === 0) showToast('无联系方式');
   else await showContactListActionSheet(contacts);
 }

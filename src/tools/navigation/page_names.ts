@@ -5,6 +5,7 @@ import type { CityModel } from '../../consumer/model/city_model';
 import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import type { AttachmentModel } from '../../contacts/model/attachment_model';
+import type { BusinessInfoBeanData } from '../../business/service/bean/business_info_bean_data';
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
@@ -24,7 +25,14 @@ export interface PageTypes {
   about: { params: Record<string, never>; result: void };
   developer: { params: Record<string, never>; result: void };
   deleteAccount: { params: Record<string, never>; result: void };
-  businessInfo: { params: { id: string; openAnnotationTab: boolean }; result: void };
+  // The first load is the opportunity's detail read (null when the back end has none).
+  businessInfo: {
+    params: { id: string; openAnnotationTab: boolean };
+    result: void;
+    firstLoad: BusinessInfoBeanData | null;
+  };
+  // Loses the opportunity with a reason; closes with true once the loss was saved.
+  loseOrder: { params: { id: string }; result: boolean };
   // `preferModule` names the customer page's module (tab) to select once it has loaded.
   customerDetail: {
     params: { customId: string; preferModule?: 'business' };
