@@ -1,9 +1,10 @@
+import { DateTimeEx } from '../../extension/date_time_ex';
 import { contactLevelList, genderList } from '../../consumer/model/customer_data';
 import { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import { openPage } from '../../tools/navigation/page_registry';
 import type { FormField } from '../../work/form/form_field';
 import { FormInputType } from '../../work/form/form_input_type';
-import type { ContactDetailModel } from '../service/model/contact_detail_model';
+import { birthdayRange, type ContactDetailModel } from '../service/model/contact_detail_model';
 
 type Contact = ContactDetailModel;
 
@@ -132,8 +133,9 @@ export function contactFormFields(): FormField<Contact, ContactCustomRow>[] {
       kind: 'date',
       title: '生日',
       hint: '请选择联系人生日',
-      first: new Date(1000, 0, 1),
-      last: new Date(2099, 0, 1),
+      // The range the back end also checks.
+      first: DateTimeEx.parse(birthdayRange.first)!,
+      last: DateTimeEx.parse(birthdayRange.last)!,
       value: (c) => c.birth,
       store: (c, day) => (c.birth = day),
     },

@@ -1,3 +1,4 @@
+import { DateTimeEx } from '../../extension/date_time_ex';
 import { GraphemeEx } from '../../extension/grapheme_ex';
 import type { KeyedValueModel } from '../../tools/keyed_value_model';
 import { formInputMessage, type FormInputType, type FormKeyboardType } from './form_input_type';
@@ -153,16 +154,12 @@ export function refusalOf<R>(fields: readonly FormField<R>[], record: R): string
 }
 
 function dayWithin(text: string, first: Date, last: Date): boolean {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!match) return false;
-  const day = new Date(0);
-  day.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  day.setHours(0, 0, 0, 0);
-  const start = new Date(first);
-  start.setHours(0, 0, 0, 0);
-  const end = new Date(last);
-  end.setHours(0, 0, 0, 0);
-  return day >= start && day <= end;
+  // Only the picker's own form is a day here; the reader refuses days that do not exist (2020-02-31)
+  // instead of rolling them over, and the days compare as calendar days, whatever the time of day.
+  const day = /^\d{4}-\d{2}-\d{2}$/.test(text) ? DateTimeEx.parse(text) : undefined;
+  if (!day) return false;
+  const shown = DateTimeEx.yyyyMMdd(day);
+  return shown >= DateTimeEx.yyyyMMdd(first) && shown <= DateTimeEx.yyyyMMdd(last);
 }
 
 /** Text fields cut to their most characters: a stored draft may hold more than the rows accept. */

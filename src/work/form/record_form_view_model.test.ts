@@ -82,6 +82,7 @@ describe('what is refused before sending', () => {
     ['a birthday before the picker', { birth: '0999-12-31' }, '生日超出可选范围'],
     ['a birthday after the picker', { birth: '9999-12-31' }, '生日超出可选范围'],
     ['a birthday that is no day', { birth: '1990-2-3' }, '生日超出可选范围'],
+    ['a birthday the calendar has not', { birth: '1990-02-31' }, '生日超出可选范围'],
     ["the picker's first day", { birth: '1000-01-01' }, undefined],
     ["the picker's last day", { birth: '2099-01-01' }, undefined],
     ['plain text', { name: '王敏', job: '销售经理' }, undefined],
