@@ -55,7 +55,8 @@ test('an opportunity message opens the page; the customer can be called; losing 
   await page.getByRole('button', { name: /联系客户/ }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.locator('.call-sheet-row').first()).toContainText('客户电话');
-  await expect(sheet.locator('.call-sheet-row')).toHaveCount(15);
+  // The customer's own number, then the first page of ten contacts (it has fourteen).
+  await expect(sheet.locator('.call-sheet-row')).toHaveCount(11);
   await sheet.getByRole('button', { name: '取消', exact: true }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

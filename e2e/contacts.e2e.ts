@@ -55,7 +55,8 @@ test("a customer's contact tab, its call sheet, and a contact made from its tool
   await page.getByRole('button', { name: /联系客户/ }).click();
   const sheet = page.getByRole('dialog');
   await expect(sheet.getByText('联系客户', { exact: true })).toBeVisible();
-  await expect(sheet.locator('.call-sheet-row')).toHaveCount(15);
+  // The customer's own number, then the first ten of its fourteen contacts.
+  await expect(sheet.locator('.call-sheet-row')).toHaveCount(11);
   await expect(sheet.locator('.call-sheet-row').first()).toContainText('客户电话');
   await shoot(page, 'call_sheet');
   await sheet.getByRole('button', { name: '取消', exact: true }).click();

@@ -41,14 +41,15 @@ describe('callSheetEntries', () => {
     });
   };
 
-  it('puts the customer mobile first, then every contact in one request', async () => {
+  it('puts the customer mobile first, then the first page of ten contacts', async () => {
     const names = Array.from({ length: 12 }, (_, i) => `联系人${i}`);
-    reply('051288886666', names);
+    // The back end answers the page it is asked for: ten of the twelve.
+    reply('051288886666', names.slice(0, 10));
     const entries = await callSheetEntries('c1');
-    expect(entries.map((entry) => entry.name)).toEqual(['客户电话', ...names]);
+    expect(entries.map((entry) => entry.name)).toEqual(['客户电话', ...names.slice(0, 10)]);
     expect(entries[0].mobile).toBe('051288886666');
     const list = http.sent.find((sent) => sent.path.endsWith('getCrmCustomContactList'))!;
-    expect(list.query).toBe('customId=c1&pageNum=1&pageSize=10000');
+    expect(list.query).toBe('customId=c1&pageNum=1&pageSize=10');
   });
 
   it('has no customer entry without a mobile, and nothing at all without contacts', async () => {

@@ -9,13 +9,13 @@ export function customerPhoneEntry(customId: string, mobile: string | null | und
 }
 
 /**
- * What the call sheet lists for a customer: its own number first, then every one of its contacts
- * (not only a first page: a customer may have more than ten, and the tab shows them all too).
+ * What the call sheet lists for a customer: its own number first, then the first page of ten of its
+ * contacts (the sheet is for a quick call; the customer page's contact tab lists them all).
  */
 export async function callSheetEntries(customId: string): Promise<ContactModel[]> {
   const [customer, contacts] = await Promise.all([
     new CustomerService().getCustomerInfo(customId),
-    ContactsService.contactList(customId, { page: 1, pageSize: 10000 }),
+    ContactsService.contactList(customId, { page: 1, pageSize: 10 }),
   ]);
   const own = customerPhoneEntry(customId, customer.mobile);
   return [...(own ? [own] : []), ...contacts.records];
