@@ -82,6 +82,7 @@ function productList(c: Context<Env>) {
   if (typeof at === 'string') return fail(c, at);
   const sort = read('sort') || 'upAt';
   if (!Object.hasOwn(sorts, sort)) return fail(c, 'sort参数不正确');
+  // The shared list query without a scope condition: every user sees the whole catalogue.
   const query = new ListQuery('create_by', 'products', selectProduct, at, sorts[sort], c.get('userId'));
   const { where } = query;
   const name = read('name');

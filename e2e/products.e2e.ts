@@ -87,7 +87,7 @@ test('"选择产品" chooses two products, keeps them through a new search by id
   await openGallerySignedIn(page);
   await page.getByRole('button', { name: '选择产品（多选）' }).click();
   await expect(page.getByRole('heading', { name: '选择产品' })).toBeVisible();
-  const card = (name: string) => page.getByRole('button', { name, exact: true });
+  const card = (name: string) => page.locator('.product-list-item', { hasText: name });
   await card('领导力进阶训练营').click();
   await card('数字化学习平台搭建').click();
   await expect(card('领导力进阶训练营')).toHaveAttribute('aria-pressed', 'true');

@@ -43,7 +43,8 @@ afterEach(() => http.uninstall());
 const settle = () => act(async () => {});
 const queries = () => http.sent.filter((r) => r.path === listPath).map((r) => r.query);
 // The shown page's card: a closed page may still be sliding out, hidden.
-const cardOf = (name: string) => screen.getByRole('button', { name });
+const cardOf = (name: string) =>
+  screen.getByRole('button', { name: (accessible) => accessible.startsWith(name) });
 
 describe('"产品清单"', () => {
   it('sorts, filters by platform and item, and draws each row as the catalogue has it', async () => {
@@ -88,17 +89,24 @@ describe('"产品清单"', () => {
     expect(queries().at(-1)).toBe('pageNum=1&pageSize=10&sort=createAt');
   });
 
-  it('shows a failed first page with its text and loads again on "重新加载"', async () => {
-    let failing = true;
-    http.on('GET', listPath, () => (failing ? { status: 500, body: 'down' } : pageOf([camp])));
-    renderPage(<ProductListPage />);
-    await settle();
-    expect(screen.getByText('请求失败（HTTP 500）')).toBeTruthy();
-    failing = false;
-    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
-    await settle();
-    expect(cardOf(camp.name)).toBeTruthy();
-  });
+  it.each<[string, FakeReply, string]>([
+    ['HTTP 500', { status: 500, body: 'down' }, '请求失败（HTTP 500）'],
+    ['a price as a JSON number', pageOf([{ ...camp, price: 128000 }]), 'json解析失败'],
+    ['a refusal', { body: { code: 500, msg: '系统繁忙' } }, '系统繁忙'],
+  ])(
+    'shows a failed first page (%s) with its text and loads again on "重新加载"',
+    async (_case, reply, text) => {
+      let failing = true;
+      http.on('GET', listPath, () => (failing ? reply : pageOf([camp])));
+      renderPage(<ProductListPage />);
+      await settle();
+      expect(screen.getByText(text)).toBeTruthy();
+      failing = false;
+      await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
+      await settle();
+      expect(cardOf(camp.name)).toBeTruthy();
+    },
+  );
 });
 
 describe('the product search', () => {

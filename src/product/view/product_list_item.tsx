@@ -21,7 +21,6 @@ export function ProductListItem({ product, selected, onTap }: ProductListItemPro
       role="button"
       tabIndex={0}
       aria-pressed={selected}
-      aria-label={product.name ?? ''}
       onClick={onTap}
     >
       {masterImage === '' ? null : (
