@@ -4,9 +4,12 @@
 import type { Context } from 'hono';
 import type { Endpoint, QueryKeyOf } from '../src/tools/network/endpoint';
 
-/** The route of a declared call: its path below "/", with ":id" where the record's id follows. */
+/**
+ * The route of a declared call: its path below "/" (a path declared with a leading "/" is the same
+ * path), with ":id" where the record's id follows.
+ */
 export function route(declared: Endpoint<string, string, unknown>): string {
-  return `/${declared.path}${declared.withId ? ':id' : ''}`;
+  return `/${declared.path.replace(/^\/+/, '')}${declared.withId ? ':id' : ''}`;
 }
 
 /** A query value by key: "" for a bare key, undefined for an absent one. */

@@ -17,6 +17,7 @@ import {
 import { buildMessages } from '../message_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
+import { seedProducts } from '../products';
 import { companyTime } from './clock';
 import type { Db } from './connection';
 import { hashPassword, type PasswordHash } from './passwords';
@@ -314,4 +315,5 @@ export function seed(db: Db, now: number): void {
   seedContacts(db, now);
   seedOpportunities(db, now);
   seedMessages(db, now);
+  seedProducts(db, now);
 }

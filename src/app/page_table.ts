@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -66,6 +67,26 @@ export const pageTable: PageTable = {
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
     import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
+  productList: {
+    page: () => import('../product/product_list_page').then((m) => ({ default: m.ProductListPage })),
+    firstLoad: () => productFirstLoads.call((m) => m.productListFirstLoad()),
+    requests: productFirstLoads,
+  },
+  productSearch: {
+    page: () => import('../product/product_search_page').then((m) => ({ default: m.ProductSearchPage })),
+    firstLoad: () => productFirstLoads.call((m) => m.productSearchFirstLoad()),
+    requests: productFirstLoads,
+  },
+  productPick: {
+    page: () => import('../product/product_pick_page').then((m) => ({ default: m.ProductPickPage })),
+    firstLoad: () => productFirstLoads.call((m) => m.productSearchFirstLoad()),
+    requests: productFirstLoads,
+  },
+  productInfo: {
+    page: () => import('../product/product_info_page').then((m) => ({ default: m.ProductInfoPage })),
+    firstLoad: ({ productId }) => productFirstLoads.call((m) => m.productInfoFirstLoad(productId)),
+    requests: productFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -81,4 +102,6 @@ export const nextPages: NextPages = {
   customerDetail: ['saveCustomer', 'saveContact'],
   contactsList: ['saveContact', 'contactsSearch'],
   contactsSearch: ['saveContact'],
+  productList: ['productInfo', 'productSearch'],
+  productSearch: ['productInfo'],
 };

@@ -45,9 +45,23 @@ describe('the workbench', () => {
   it('opens nothing from a tile whose list is not there yet', async () => {
     renderPage(<WorkEntryPage />);
     await userEvent.click(screen.getByText('商机管理'));
-    await userEvent.click(screen.getByText('产品清单'));
     expect(rootNavigator.routes).toHaveLength(1);
     expect(analytics.events).toEqual([]);
+  });
+
+  it('"产品" opens "产品清单", its first page asked for at the tap', async () => {
+    const http = new FakeHttp()
+      .on('GET', 'admin-api/v1/crm/productPageList', { body: { code: 200, data: { total: 0, records: [] } } })
+      .install();
+    try {
+      renderPage(<WorkEntryPage />);
+      await userEvent.click(screen.getByText('产品清单'));
+      expect(await screen.findByRole('heading', { name: '产品清单' })).toBeTruthy();
+      expect(await screen.findByText('暂无产品数据')).toBeTruthy();
+      expect(http.sent.map((request) => request.query)).toEqual(['pageNum=1&pageSize=10&sort=upAt']);
+    } finally {
+      http.uninstall();
+    }
   });
 
   it('"客户" opens the customer list afresh on every visit: a scope chosen before is gone', async () => {

@@ -36,8 +36,13 @@ const tiles: WorkEntryItemProps[] = [
     color: '#ECF9FF',
     onTap: () => void openPage('contactsList'),
   },
-  // Will open the product list.
-  { title: '产品', subtitle: '产品清单', icon: '/resources/images/work_ic_product.svg', color: '#FFF9EC' },
+  {
+    title: '产品',
+    subtitle: '产品清单',
+    icon: '/resources/images/work_ic_product.svg',
+    color: '#FFF9EC',
+    onTap: () => void openPage('productList'),
+  },
 ];
 
 function openShortcuts(): void {

@@ -46,6 +46,21 @@ function CityPicker({ text, withDistrict }: { text: string; withDistrict: boolea
   );
 }
 
+// What the forms' product row does with the picker's answer: a list replaces the products, nothing keeps them.
+function ProductPicker() {
+  const [names, setNames] = useMountedState<string | null>(null);
+  const pick = async () => {
+    const chosen = await openPage('productPick', {});
+    if (chosen) setNames(chosen.map((product) => product.name ?? '').join(','));
+  };
+  return (
+    <div className="kit-gallery-picker">
+      <PickerButton text="选择产品（多选）" onTap={() => void pick()} />
+      <div className="kit-gallery-result">意向产品：{names ?? '未选择'}</div>
+    </div>
+  );
+}
+
 /** The member and city pickers against the local back end, each with the result it last returned. */
 export function GalleryPickersSection() {
   return (
@@ -56,6 +71,7 @@ export function GalleryPickersSection() {
         <MemberPicker text="选择协作人（多选）" title="协作人" maxCount={100000} />
         <CityPicker text="选择城市（含区县）" withDistrict />
         <CityPicker text="选择城市（不含区县）" withDistrict={false} />
+        <ProductPicker />
       </div>
     </section>
   );

@@ -9,6 +9,8 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { ProductModel } from '../../product/model/product_model';
+import type { ProductInfoModel } from '../../product/model/product_info_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -79,6 +81,21 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  productList: { params: Record<string, never>; result: void; firstLoad: PageModel<ProductModel> };
+  // In pick mode "确认" closes with the chosen products in the order chosen, null when none; nothing on back.
+  productSearch: {
+    params: { mode: SearchMode };
+    result: ProductModel[] | null;
+    firstLoad: PageModel<ProductModel>;
+  };
+  // "选择产品": the product search in pick mode, for the forms.
+  productPick: {
+    params: Record<string, never>;
+    result: ProductModel[] | null;
+    firstLoad: PageModel<ProductModel>;
+  };
+  // The first load is the product's detail (null when the back end has none).
+  productInfo: { params: { productId: string }; result: void; firstLoad: ProductInfoModel | null };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

@@ -10,7 +10,7 @@ export type NullRule = 'always' | 'whenGiven';
 
 export interface Endpoint<Q extends string = string, B extends string = string, R = unknown> {
   readonly method: 'get' | 'post';
-  /** Below the API base, without a leading "/". */
+  /** Below the API base; a leading "/" is joined below the base like any other path. */
   readonly path: string;
   /** Whether the path is followed by one encoded segment, the record's id. */
   readonly withId: boolean;

@@ -71,9 +71,14 @@ export interface RecordListKind<T, L extends RecordPagedViewModel<T>, F extends 
   openSearch: () => Promise<unknown>;
   /** Opens the create form; the list reloads when it closes. Without it there is no add button. */
   add?: () => Promise<unknown>;
+  /** Whether the header has a scope menu before the sort menu (true when absent). */
+  withScope?: boolean;
 }
 
-/** A search page of a kind; in pick mode it closes with the chosen record. */
+/**
+ * A search page of a kind; in pick mode it closes with the chosen record, or with `multiple` the
+ * chosen records in the order chosen (null when none).
+ */
 export interface RecordSearchKind<T, L extends RecordSearchViewModel<T>, P> {
   searchTitle: string;
   pickTitle: string;
@@ -82,6 +87,8 @@ export interface RecordSearchKind<T, L extends RecordSearchViewModel<T>, P> {
   load: RecordPageLoader<L, P>;
   /** Whether the rows read "正在加载" until the first page comes (a search keeps "暂无内容"). */
   loadingText?: boolean;
+  /** Pick mode chooses any number of records: a tap adds a record or takes it out. */
+  multiple?: boolean;
 }
 
 /** The list a briefing figure of the dashboard opens: a fixed title and the figure's period. */

@@ -50,7 +50,7 @@ export function RecordListPage<T, L extends RecordPagedViewModel<T>, F extends R
       title={kind.title}
       onSearch={() => void kind.openSearch()}
       onAdd={add ? () => void reloadAfter(add) : undefined}
-      headerFilters={workListMenus(filter, refresh)}
+      headerFilters={workListMenus(filter, refresh, { withScope: kind.withScope })}
       onFilter={() =>
         void reloadAfter(() =>
           showWorkFilter(<RecordFilterPage filter={filter} groups={kind.filterGroups} />),

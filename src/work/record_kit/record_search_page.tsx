@@ -1,12 +1,14 @@
+import { useState } from 'react';
 import type { FirstLoad } from '../../tools/navigation/first_load';
 import type { PageModel } from '../../tools/network/page_model';
-import { useViewModel } from '../../tools/use_view_model';
+import { useNotifier, useViewModel } from '../../tools/use_view_model';
 import { Button } from '../../ui_kit/button';
 import { useCloseRoute } from '../../ui_kit/use_close_route';
 import type { SearchMode } from '../search_mode';
 import { WorkSearchScaffold } from '../view/work_search_scaffold';
 import type { RecordRows, RecordSearchKind } from './record_kind';
 import type { RecordSearchViewModel } from './record_paged_view_model';
+import { RecordPickSelection } from './record_pick_selection';
 import { RecordRowsView } from './record_rows';
 import { useRecordRefresh } from './use_record_refresh';
 import './record_search_page.css';
@@ -24,6 +26,8 @@ export interface RecordSearchPageProps<T, L extends RecordSearchViewModel<T>, P>
  * A record kind's search page. Every change of the text reloads from page 1. In search mode a row
  * opens its record and the results reload when it closes; in pick mode a tap chooses the row and
  * "确认" closes the page with the chosen record (null when none; nothing when the user went back).
+ * A kind that picks `multiple` records keeps them through every search and closes with them in the
+ * order chosen (null when none).
  */
 export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   kind,
@@ -42,8 +46,15 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   });
   const close = useCloseRoute();
   const picking = mode === 'pick';
+  const [selection] = useState(() => new RecordPickSelection<T>(rows.idOf));
+  useNotifier(selection);
+  const multiple = picking && kind.multiple === true;
 
   const onTap = async (row: T) => {
+    if (multiple) {
+      selection.toggle(row);
+      return;
+    }
     if (picking) {
       list.choose(row);
       return;
@@ -52,7 +63,11 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
     void control.requestRefreshData();
   };
   const confirm = (
-    <Button key="confirm" className="record-search-confirm" onTap={() => close(list.chosen)}>
+    <Button
+      key="confirm"
+      className="record-search-confirm"
+      onTap={() => close(multiple ? picked(selection) : list.chosen)}
+    >
       确认
     </Button>
   );
@@ -72,8 +87,14 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
           control={control}
           onTap={(row) => void onTap(row)}
           chosenId={picking ? (list.chosen === null ? null : rows.idOf(list.chosen)) : undefined}
+          isChosen={multiple ? (row) => selection.has(row) : undefined}
         />
       }
     />
   );
+}
+
+function picked<T>(selection: RecordPickSelection<T>): T[] | null {
+  const records = selection.records;
+  return records.length === 0 ? null : records;
 }
