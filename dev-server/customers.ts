@@ -131,6 +131,15 @@ function customerList(c: Context<Env>) {
   return page(c, records, total, query.at);
 }
 
+/**
+ * The records that belong to a customer in the user's reach (its opportunities, its contracts): the
+ * condition a record kind adds to its "all" scope. Inside the sub-query "c" is the customer.
+ */
+export const ofCustomerInReach = {
+  sql: `c.custom_id IN (SELECT c.id FROM customers c WHERE ${customerKind.scopes.all.sql})`,
+  binds: customerKind.scopes.all.binds,
+};
+
 /** "客户不存在" for an unknown id, "无权操作该客户" for a customer outside the user's scope, else null. */
 export function refuseAccess(customId: string, me: string): string | null {
   const reach = customerKind.reach(customId, me);

@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -66,6 +67,22 @@ export const pageTable: PageTable = {
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
     import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
+  contractList: {
+    page: () => import('../contract_order/contract_list_page').then((m) => ({ default: m.ContractListPage })),
+    firstLoad: () => contractFirstLoads.call((m) => m.contractListFirstLoad()),
+    requests: contractFirstLoads,
+  },
+  contractSearch: {
+    page: () =>
+      import('../contract_order/contract_search_page').then((m) => ({ default: m.ContractSearchPage })),
+    firstLoad: ({ customerId }) =>
+      contractFirstLoads.call((m) => m.contractSearchFirstLoad(customerId ?? null)),
+    requests: contractFirstLoads,
+  },
+  briefingContractList: () =>
+    import('../contract_order/briefing_contract_list_page').then((m) => ({
+      default: m.BriefingContractListPage,
+    })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -81,4 +98,5 @@ export const nextPages: NextPages = {
   customerDetail: ['saveCustomer', 'saveContact'],
   contactsList: ['saveContact', 'contactsSearch'],
   contactsSearch: ['saveContact'],
+  contractList: ['contractSearch'],
 };

@@ -9,6 +9,7 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { ContractModel } from '../../contract_order/model/contract_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -79,6 +80,16 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  contractList: { params: Record<string, never>; result: void; firstLoad: PageModel<ContractModel> };
+  // In pick mode "确认" closes with the contracts chosen, in the order chosen (null when none);
+  // `customerId` narrows it to one customer's contracts.
+  contractSearch: {
+    params: { mode: SearchMode; customerId?: string | null };
+    result: ContractModel[] | null;
+    firstLoad: PageModel<ContractModel>;
+  };
+  // The dashboard's "新增合同订单": the counter's department (null for all) and the dashboard's period.
+  briefingContractList: { params: { deptId: string | null; range: DateRange }; result: void };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

@@ -11,15 +11,15 @@ export interface RecordRowsViewProps<T> {
   list: RecordPagedViewModel<T>;
   control: RefreshControl;
   onTap: (row: T) => void;
-  /** Pick mode: the id of the chosen record (null for none); absent: the rows open their records. */
-  chosenId?: string | null;
+  /** Pick mode: whether a row is chosen; absent: the rows open their records. */
+  isChosen?: (row: T) => boolean;
 }
 
 /**
  * The pull-to-refresh body of every record list. A failed first page without rows says why and offers
  * to load again: a failure never leaves only the empty picture.
  */
-export function RecordRowsView<T>({ rows, list, control, onTap, chosenId }: RecordRowsViewProps<T>) {
+export function RecordRowsView<T>({ rows, list, control, onTap, isChosen }: RecordRowsViewProps<T>) {
   const { locale } = useConfig();
   const { Row } = rows;
   const failed = control.headerState === 'failed';
@@ -29,13 +29,7 @@ export function RecordRowsView<T>({ rows, list, control, onTap, chosenId }: Reco
       control={control}
       items={list.rows}
       itemKey={rows.key}
-      renderItem={(row) => (
-        <Row
-          row={row}
-          onTap={() => onTap(row)}
-          selected={chosenId === undefined ? undefined : chosenId !== null && rows.idOf(row) === chosenId}
-        />
-      )}
+      renderItem={(row) => <Row row={row} onTap={() => onTap(row)} selected={isChosen?.(row)} />}
       statusText={list.statusText}
       emptyAction={
         failed ? (

@@ -23,8 +23,11 @@ export interface RecordSearchPageProps<T, L extends RecordSearchViewModel<T>, P>
 /**
  * A record kind's search page. Every change of the text reloads from page 1. In search mode a row
  * opens its record and the results reload when it closes; in pick mode a tap chooses the row and
- * "确认" closes the page with the chosen record (null when none; nothing when the user went back).
+ * "确认" closes the page with the chosen record (null when none; nothing when the user went back), or
+ * with the records picked, in the order picked, where the kind picks any number.
  */
+const pickedOrNull = <T,>(picked: readonly T[]): T[] | null => (picked.length > 0 ? [...picked] : null);
+
 export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   kind,
   rows,
@@ -45,14 +48,22 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
 
   const onTap = async (row: T) => {
     if (picking) {
-      list.choose(row);
+      if (kind.multiPick) list.togglePick(row, rows.idOf);
+      else list.choose(row);
       return;
     }
     await rows.open(row);
     void control.requestRefreshData();
   };
+  const chosenId = list.chosen === null ? null : rows.idOf(list.chosen);
+  const isChosen = (row: T) =>
+    kind.multiPick ? list.isPicked(row, rows.idOf) : chosenId !== null && rows.idOf(row) === chosenId;
   const confirm = (
-    <Button key="confirm" className="record-search-confirm" onTap={() => close(list.chosen)}>
+    <Button
+      key="confirm"
+      className="record-search-confirm"
+      onTap={() => close(kind.multiPick ? pickedOrNull(list.picked) : list.chosen)}
+    >
       确认
     </Button>
   );
@@ -71,7 +82,7 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
           list={list}
           control={control}
           onTap={(row) => void onTap(row)}
-          chosenId={picking ? (list.chosen === null ? null : rows.idOf(list.chosen)) : undefined}
+          isChosen={picking ? (row) => isChosen(row) : undefined}
         />
       }
     />
