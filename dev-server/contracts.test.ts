@@ -191,3 +191,12 @@ it("counts each won opportunity's contracts from the contracts", async () => {
     0, 1,
   ]);
 });
+
+it("counts a customer's contracts from the contracts", async () => {
+  const detail = await call<{ contractNum: number }>(
+    'GET',
+    `/admin-api/v1/crm/getCrmCustomInfo/${namedCustomers.ningboPort}`,
+    sales,
+  );
+  expect(detail.body.data.contractNum).toBe(3);
+});

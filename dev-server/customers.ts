@@ -11,6 +11,7 @@ import {
   text,
   textOrNull,
   type Row,
+  queryValue,
 } from './db/query';
 import { fail, jsonBody, ok, page, type Env } from './envelope';
 import { customerEndpoints as calls } from '../src/customer/service/customer_endpoints';
@@ -194,7 +195,8 @@ function customerDetail(customId: string) {
     lastRecordTime: textOrNull(row, 'last_record_time'),
     collaboratorList: [] as { collaboratorId: string; collaboratorName: string }[],
     collaboratorName: null as string | null,
-    contractNum: int(row, 'contract_num'),
+    // Counted from the contracts, so that the figure matches the customer's contract tab.
+    contractNum: Number(queryValue('SELECT count(*) FROM contracts WHERE custom_id = ?', [customId])),
     recordNum: int(row, 'record_num'),
     customBoNum: int(row, 'custom_bo_num'),
     customBoPassNum: int(row, 'custom_bo_pass_num'),
