@@ -1,6 +1,5 @@
 import { RecordBriefingPage } from '../work/record_kit/record_briefing_page';
 import { contractKind, type ContractBriefingParams } from './contract_kind';
-import './view/contract_list_body.css';
 
 export type BriefingContractListPageProps = ContractBriefingParams;
 

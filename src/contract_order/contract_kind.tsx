@@ -6,34 +6,17 @@ import type {
   RecordBriefingKind,
   RecordKind,
   RecordListKind,
-  RecordRowProps,
-  RecordRows,
   RecordSearchKind,
 } from '../work/record_kit/record_kind';
 import { FilterExtendDateRange } from '../work/view/filter_extend_date_range';
 import { SearchMode } from '../work/search_mode';
 import { opensNothingYet } from './contract_openers';
+import { contractRows } from './view/contract_rows';
 import type { ContractModel } from './model/contract_model';
-import { ContractListItem } from './view/contract_list_item';
 import { BriefingContractListViewModel } from './view_model/briefing_contract_list_view_model';
 import { ContractFilterViewModel } from './view_model/contract_filter_view_model';
 import { ContractListViewModel } from './view_model/contract_list_view_model';
 import { ContractSearchViewModel } from './view_model/contract_search_view_model';
-
-function ContractRow({ row, onTap, selected }: RecordRowProps<ContractModel>) {
-  return <ContractListItem contract={row} onTap={onTap} selected={selected} />;
-}
-
-/** The contract cards of every paged contract list; a row opens the contract's detail. */
-const contractRows: RecordRows<ContractModel> = {
-  Row: ContractRow,
-  key: (contract, index) => contract.id ?? `row-${index}`,
-  idOf: (contract) => contract.id,
-  estimatedHeight: 132,
-  className: 'contract-list-body',
-  // Will open the contract detail with the contract's id ("" when it has none).
-  open: () => opensNothingYet(),
-};
 
 /** "合同订单管理", its scope and sort menus and its filter panel's groups, in the panel's order. */
 const contractListKind: RecordListKind<ContractModel, ContractListViewModel, ContractFilterViewModel> = {

@@ -2,7 +2,6 @@ import { useFirstLoad } from '../tools/navigation/first_load';
 import { RecordSearchPage } from '../work/record_kit/record_search_page';
 import type { SearchMode } from '../work/search_mode';
 import { contractKind } from './contract_kind';
-import './view/contract_list_body.css';
 
 export interface ContractSearchPageProps {
   mode: SearchMode;

@@ -3,9 +3,8 @@ import { useBusListener } from '../../tools/use_bus_listener';
 import { useViewModel } from '../../tools/use_view_model';
 import { RecordRowsView } from '../../work/record_kit/record_rows';
 import { useRecordRefresh } from '../../work/record_kit/use_record_refresh';
-import { contractKind } from '../contract_kind';
+import { contractRows } from './contract_rows';
 import { ContractListViewModel } from '../view_model/contract_list_view_model';
-import './contract_list_body.css';
 
 /**
  * The opportunity page's "合同订单" tab: the contracts of one opportunity, pages of 10, refreshed from
@@ -17,7 +16,7 @@ export function ContractListViewPage({ businessId }: { businessId: string }) {
     list.loadList(page, 10, { businessId }, isCurrent),
   );
   useBusListener(ContractCreateEvent, () => void control.requestRefreshData());
-  const rows = contractKind.rows;
+  const rows = contractRows;
   return (
     <RecordRowsView
       rows={rows}
