@@ -130,3 +130,27 @@ test("the contract list narrowed by type, month and scope, its search, and an op
   await expect(renew.locator('.contract-cell-strip')).toHaveCSS('color', 'rgb(2, 142, 15)');
   await shoot(page, 'customer_contract_tab');
 });
+
+test("a reply whose amount is a number fails the customer's contract tab, which loads again on a tap", async ({
+  page,
+}) => {
+  await page.route('**/getCrmContractList?*', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: null,
+        data: { records: [{ id: '1', price: 120000 }], total: 1 },
+      }),
+    }),
+  );
+  await openNotification(page, { type: 'custom_cooperate', customId: ningboPort });
+  await expect(page.getByRole('heading', { name: '客户详情' })).toBeVisible();
+  await page.getByRole('tab', { name: '合同订单' }).click();
+  const failure = page.getByRole('tabpanel', { name: '合同订单' }).getByText('json解析失败');
+  await expect(failure).toBeVisible();
+  await shoot(page, 'customer_contract_tab_failed');
+  await page.unroute('**/getCrmContractList?*');
+  await failure.click();
+  await expect(page.locator('.contract-cell')).toHaveCount(3);
+});
