@@ -28,7 +28,7 @@ export const namedContracts = {
 } as const;
 
 /** When a fixture contract was signed, relative to the reseed. */
-type SignedWhen = 'thisWeek' | 'thisMonth' | 'lastYear';
+export type SignedWhen = 'thisWeek' | 'thisMonth' | 'lastYear';
 
 export interface ContractSeed {
   id: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createApi } from './app';
-import { namedContracts as k, contractId } from './contract_fixtures';
+import { namedContracts as k, contractId, signDayOf, type SignedWhen } from './contract_fixtures';
 import { namedCustomers } from './customer_fixtures';
 import { resetFixtures } from './fixtures';
 import { namedOpportunities as o } from './opportunity_fixtures';
@@ -199,4 +199,15 @@ it("counts a customer's contracts from the contracts", async () => {
     sales,
   );
   expect(detail.body.data.contractNum).toBe(3);
+});
+
+const signings: SignedWhen[] = ['thisWeek', 'thisMonth', 'lastYear'];
+it.each<[string, string, string, string]>([
+  // company time now, this week, this month, last year
+  ['2024-03-13 10:00:00', '2024-03-13', '2024-03-01', '2023-03-13'],
+  ['2026-12-02 23:30:00', '2026-12-02', '2026-12-31', '2025-12-02'],
+  ['2024-02-29 08:00:00', '2024-02-29', '2024-02-01', '2023-02-28'],
+])('dates the fixture signings of %s', (now, week, month, year) => {
+  const moment = Date.parse(`${now.replace(' ', 'T')}+08:00`);
+  expect(signings.map((when) => signDayOf(when, moment))).toEqual([week, month, year]);
 });
