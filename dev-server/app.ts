@@ -19,6 +19,7 @@ import { registerDingTalkFileRoutes } from './ding_talk_files';
 import { registerOpportunityRoutes } from './opportunities';
 import { registerApprovalRoutes, setApprovalState } from './approvals';
 import { registerProductRoutes } from './products';
+import { registerContractRoutes } from './contracts';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -116,6 +117,7 @@ export function createApi(): Hono<Env> {
   registerOpportunityRoutes(api);
   registerApprovalRoutes(api);
   registerProductRoutes(api);
+  registerContractRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -11,6 +11,7 @@ import {
   text,
   textOrNull,
   type Row,
+  queryValue,
 } from './db/query';
 import { fail, jsonBody, ok, page, type Env } from './envelope';
 import { customerEndpoints as calls } from '../src/customer/service/customer_endpoints';
@@ -131,6 +132,15 @@ function customerList(c: Context<Env>) {
   return page(c, records, total, query.at);
 }
 
+/**
+ * The records that belong to a customer in the user's reach (its opportunities, its contracts): the
+ * condition a record kind adds to its "all" scope. Inside the sub-query "c" is the customer.
+ */
+export const ofCustomerInReach = {
+  sql: `c.custom_id IN (SELECT c.id FROM customers c WHERE ${customerKind.scopes.all.sql})`,
+  binds: customerKind.scopes.all.binds,
+};
+
 /** "客户不存在" for an unknown id, "无权操作该客户" for a customer outside the user's scope, else null. */
 export function refuseAccess(customId: string, me: string): string | null {
   const reach = customerKind.reach(customId, me);
@@ -185,7 +195,8 @@ function customerDetail(customId: string) {
     lastRecordTime: textOrNull(row, 'last_record_time'),
     collaboratorList: [] as { collaboratorId: string; collaboratorName: string }[],
     collaboratorName: null as string | null,
-    contractNum: int(row, 'contract_num'),
+    // Counted from the contracts, so that the figure matches the customer's contract tab.
+    contractNum: Number(queryValue('SELECT count(*) FROM contracts WHERE custom_id = ?', [customId])),
     recordNum: int(row, 'record_num'),
     customBoNum: int(row, 'custom_bo_num'),
     customBoPassNum: int(row, 'custom_bo_pass_num'),

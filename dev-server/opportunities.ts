@@ -18,14 +18,15 @@ import { toBusinessStage } from '../src/business/service/model/business_stage';
 import type { BodyKeyOf } from '../src/tools/network/endpoint';
 import { declaredQuery, route } from './declared_request';
 import { RecordKind, type Conditions } from './record_query';
-import { customerKind, refuseAccess, addCustomerFilter } from './customers';
+import { ofCustomerInReach, refuseAccess, addCustomerFilter } from './customers';
 import { isDate } from './contacts';
 import { companies, loseReasons, productCatalogue } from './opportunity_fixtures';
 import { characters, readFields, readTextField } from './text_rules';
 
+// The number of contracts is counted from the contracts themselves.
 const selectOpportunity = `SELECT c.*, cu.name AS custom_name, o.real_name AS owner_name,
     o.ding_user_id AS owner_ding_user_id, cb.real_name AS create_by_name, p.name AS platform_name,
-    ct.name AS contact_name
+    ct.name AS contact_name, (SELECT count(*) FROM contracts k WHERE k.custom_bo_id = c.id) AS contract_count
   FROM opportunities c
   JOIN customers cu ON cu.id = c.custom_id
   JOIN users o ON o.id = c.owner_id
@@ -37,11 +38,8 @@ export const opportunityKind = new RecordKind({
   table: 'opportunities',
   ownerColumn: 'owner_id',
   collaborators: { table: 'opportunity_collaborators', recordColumn: 'opportunity_id' },
-  // Inside the sub-query "c" is the customer: the opportunities of a customer in reach are in reach.
-  alsoInReach: {
-    sql: `c.custom_id IN (SELECT c.id FROM customers c WHERE ${customerKind.scopes.all.sql})`,
-    binds: customerKind.scopes.all.binds,
-  },
+  // The opportunities of a customer in reach are in reach.
+  alsoInReach: ofCustomerInReach,
   select: selectOpportunity,
   keywords: { name: ['c.name'] },
   // The schedule editor asks for all of one customer's opportunities in one page of 10000.
@@ -51,7 +49,8 @@ export const opportunityKind = new RecordKind({
 
 const stages = new Set(['begin', 'connect', 'order', 'lose']);
 
-const productNamesOf = (ids: string | null): string | null =>
+/** The names of comma-joined product ids, in their order; an unknown id stands for itself. */
+export const productNamesOf = (ids: string | null): string | null =>
   ids === null
     ? null
     : ids
@@ -73,7 +72,7 @@ const beanOf = (row: Row) => {
     company: textOrNull(row, 'company'),
     contactId: textOrNull(row, 'contact_id'),
     contactName: textOrNull(row, 'contact_name'),
-    contractNum: int(row, 'contract_num'),
+    contractNum: int(row, 'contract_count'),
     createAt: text(row, 'create_at'),
     createBy: text(row, 'create_by_name'),
     customId: text(row, 'custom_id'),

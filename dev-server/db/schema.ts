@@ -1,4 +1,5 @@
 import { productSchema, productTables } from '../product_tables';
+import { contractSchema, contractTables } from './contract_schema';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
@@ -6,6 +7,7 @@ export const schemaVersion = 4;
 
 export const tables = [
   ...productTables,
+  ...contractTables,
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -238,4 +240,5 @@ CREATE TABLE approval_processes (
   finish_time TEXT
 );
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
-${productSchema}`;
+${productSchema}
+${contractSchema}`;

@@ -2,6 +2,7 @@
 
 import { createHash } from 'node:crypto';
 import { buildContacts } from '../contact_fixtures';
+import { seedContracts } from '../contract_fixtures';
 import { buildCustomers } from '../customer_fixtures';
 import { fixtureUsers, teamMembers } from '../fixtures';
 import {
@@ -314,6 +315,7 @@ export function seed(db: Db, now: number): void {
   seedCustomers(db, now);
   seedContacts(db, now);
   seedOpportunities(db, now);
+  seedContracts(db, now);
   seedMessages(db, now);
   seedProducts(db, now);
 }

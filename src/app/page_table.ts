@@ -9,6 +9,7 @@ const customerFirstLoads = new OnDemandModule(() => import('../customer/customer
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
 const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
+const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -87,6 +88,22 @@ export const pageTable: PageTable = {
     firstLoad: ({ productId }) => productFirstLoads.call((m) => m.productInfoFirstLoad(productId)),
     requests: productFirstLoads,
   },
+  contractList: {
+    page: () => import('../contract_order/contract_list_page').then((m) => ({ default: m.ContractListPage })),
+    firstLoad: () => contractFirstLoads.call((m) => m.contractListFirstLoad()),
+    requests: contractFirstLoads,
+  },
+  contractSearch: {
+    page: () =>
+      import('../contract_order/contract_search_page').then((m) => ({ default: m.ContractSearchPage })),
+    firstLoad: ({ customerId }) =>
+      contractFirstLoads.call((m) => m.contractSearchFirstLoad(customerId ?? null)),
+    requests: contractFirstLoads,
+  },
+  briefingContractList: () =>
+    import('../contract_order/briefing_contract_list_page').then((m) => ({
+      default: m.BriefingContractListPage,
+    })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -104,4 +121,5 @@ export const nextPages: NextPages = {
   contactsSearch: ['saveContact'],
   productList: ['productInfo', 'productSearch'],
   productSearch: ['productInfo'],
+  contractList: ['contractSearch'],
 };

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showCustomerCallSheet } from '../contacts/view/show_contact_list_action_sheet';
+import { ContractListViewPage } from '../contract_order/view/contract_list_view_page';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { useRoute } from '../tools/navigation/route_context';
@@ -34,14 +35,18 @@ export interface BusinessInfoPageProps {
   openAnnotationTab: boolean;
 }
 
-// The follow-up, contract and annotation lists come with their features; until then their tabs are
+// The follow-up and annotation lists come with their features; until then their tabs are
 // empty frames.
 const comingWithItsFeature = () => <EmptyTips text="暂无内容" withTopSpace />;
 
 const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
   { title: '商机资料', content: ({ info }) => <BusinessInfoDetailsPage info={info} /> },
   { title: '跟进记录', content: comingWithItsFeature, keepMounted: true },
-  { title: '合同订单', content: comingWithItsFeature, keepMounted: true },
+  {
+    title: '合同订单',
+    content: ({ info }) => <ContractListViewPage businessId={info.id} />,
+    keepMounted: true,
+  },
   { title: '批注', content: comingWithItsFeature, keepMounted: true },
 ];
 const tabTitles = businessTabs.map((tab) => tab.title);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ContactListView } from '../contacts/view/contact_list_view';
+import { ContractListView } from '../contract_order/view/contract_list_view';
 import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
 import { customerStateList } from '../consumer/model/customer_data';
@@ -40,7 +41,7 @@ interface TabContext {
   customId: string;
 }
 
-// The opportunity, follow-up, contract and payment-return lists of this customer come with their
+// The opportunity, follow-up and payment-return lists of this customer come with their
 // features; until then their tabs show an empty frame.
 const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace />;
 
@@ -49,7 +50,11 @@ const customerTabs: readonly DetailTab<TabContext>[] = [
   { title: '商机管理', content: comingWithItsFeature },
   { title: '跟进记录', content: comingWithItsFeature },
   { title: '联系人', content: ({ customId }) => <ContactListView customId={customId} />, keepMounted: true },
-  { title: '合同订单', content: comingWithItsFeature },
+  {
+    title: '合同订单',
+    content: ({ customId }) => <ContractListView customerId={customId} />,
+    keepMounted: true,
+  },
   { title: '回款管理', content: comingWithItsFeature },
 ];
 const tabTitles = customerTabs.map((tab) => tab.title);

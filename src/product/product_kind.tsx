@@ -63,7 +63,7 @@ const productSearchKind: RecordSearchKind<ProductModel, ProductSearchViewModel, 
   searchTitle: '产品搜索',
   pickTitle: '选择产品',
   hint: '搜索产品名称',
-  multiple: true,
+  multiPick: true,
   makeList: () => new ProductSearchViewModel(),
   load: (list, page, _params, isCurrent) => list.loadList(page, isCurrent),
 };

@@ -20,12 +20,12 @@ const tiles: WorkEntryItemProps[] = [
   },
   // Will open the opportunity list.
   { title: '商机', subtitle: '商机管理', icon: '/resources/images/work_ic_business.svg', color: '#F5FFF4' },
-  // Will open the contract list.
   {
     title: '合同',
     subtitle: '合同订单管理',
     icon: '/resources/images/work_ic_contract.svg',
     color: '#FFECFF',
+    onTap: () => void openPage('contractList'),
   },
   // Will open the follow-up record list.
   { title: '跟进', subtitle: '跟进记录管理', icon: '/resources/images/work_ic_record.svg', color: '#FFEDED' },

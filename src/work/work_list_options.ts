@@ -31,3 +31,8 @@ export function customerListOptions(isManager: boolean): WorkListOptions {
 export function contactListOptions(isManager: boolean): WorkListOptions {
   return options(ownerScopes('联系人', isManager), [WorkSort.updateAt, WorkSort.createAt]);
 }
+
+/** The contract list's menus; built anew on each call, so a filter view model asks once. */
+export function contractListOptions(isManager: boolean): WorkListOptions {
+  return options(ownerScopes('合同', isManager), [WorkSort.updateAt, WorkSort.createAt, WorkSort.signDate]);
+}

@@ -11,6 +11,7 @@ import type { CustomerDetailModel } from '../../consumer/model/customer_detail_m
 import type { PageModel } from '../network/page_model';
 import type { ProductModel } from '../../product/model/product_model';
 import type { ProductInfoModel } from '../../product/model/product_info_model';
+import type { ContractModel } from '../../contract_order/model/contract_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -96,6 +97,16 @@ export interface PageTypes {
   };
   // The first load is the product's detail (null when the back end has none).
   productInfo: { params: { productId: string }; result: void; firstLoad: ProductInfoModel | null };
+  contractList: { params: Record<string, never>; result: void; firstLoad: PageModel<ContractModel> };
+  // In pick mode "确认" closes with the contracts chosen, in the order chosen (null when none);
+  // `customerId` narrows it to one customer's contracts.
+  contractSearch: {
+    params: { mode: SearchMode; customerId?: string | null };
+    result: ContractModel[] | null;
+    firstLoad: PageModel<ContractModel>;
+  };
+  // The dashboard's "新增合同订单": the counter's department (null for all) and the dashboard's period.
+  briefingContractList: { params: { deptId: string | null; range: DateRange }; result: void };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

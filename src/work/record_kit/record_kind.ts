@@ -75,10 +75,7 @@ export interface RecordListKind<T, L extends RecordPagedViewModel<T>, F extends 
   withScope?: boolean;
 }
 
-/**
- * A search page of a kind; in pick mode it closes with the chosen record, or with `multiple` the
- * chosen records in the order chosen (null when none).
- */
+/** A search page of a kind; in pick mode it closes with the chosen record (or records). */
 export interface RecordSearchKind<T, L extends RecordSearchViewModel<T>, P> {
   searchTitle: string;
   pickTitle: string;
@@ -87,8 +84,8 @@ export interface RecordSearchKind<T, L extends RecordSearchViewModel<T>, P> {
   load: RecordPageLoader<L, P>;
   /** Whether the rows read "正在加载" until the first page comes (a search keeps "暂无内容"). */
   loadingText?: boolean;
-  /** Pick mode chooses any number of records: a tap adds a record or takes it out. */
-  multiple?: boolean;
+  /** Pick mode chooses any number of records; "确认" closes with them in the order chosen (null for none). */
+  multiPick?: boolean;
 }
 
 /** The list a briefing figure of the dashboard opens: a fixed title and the figure's period. */

@@ -64,7 +64,7 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
 
 /**
  * The rows of a search page: the typed text (null until it first changes) and, in pick mode, the
- * record chosen (tapping it again keeps it chosen).
+ * record chosen (tapping it again keeps it chosen), or the records picked where any number may be.
  */
 export class RecordSearchViewModel<T> extends RecordPagedViewModel<T> {
   keyword: string | null = null;
@@ -78,4 +78,28 @@ export class RecordSearchViewModel<T> extends RecordPagedViewModel<T> {
     this.chosen = row;
     this.notifyListeners();
   }
+
+  /**
+   * The records chosen where any number may be (in the order they were tapped). Keyed by id: a record
+   * listed again after a new search is the same choice, and tapping it again removes it.
+   */
+  picked: T[] = [];
+
+  isPicked(row: T, idOf: (row: T) => string | null): boolean {
+    return this.picked.some(sameRecord(row, idOf));
+  }
+
+  togglePick(row: T, idOf: (row: T) => string | null): void {
+    const same = sameRecord(row, idOf);
+    this.picked = this.picked.some(same)
+      ? this.picked.filter((other) => !same(other))
+      : [...this.picked, row];
+    this.notifyListeners();
+  }
+}
+
+/** Whether another row is the same record as `row`: the same id, or the very row when it has none. */
+function sameRecord<T>(row: T, idOf: (row: T) => string | null): (other: T) => boolean {
+  const id = idOf(row);
+  return (other) => (id === null ? other === row : idOf(other) === id);
 }

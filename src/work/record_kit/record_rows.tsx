@@ -11,9 +11,7 @@ export interface RecordRowsViewProps<T> {
   list: RecordPagedViewModel<T>;
   control: RefreshControl;
   onTap: (row: T) => void;
-  /** Pick mode: the id of the chosen record (null for none); absent: the rows open their records. */
-  chosenId?: string | null;
-  /** Multiple-choice pick mode: whether a row's record is among the chosen ones. */
+  /** Pick mode: whether a row is chosen; absent: the rows open their records. */
   isChosen?: (row: T) => boolean;
 }
 
@@ -21,14 +19,7 @@ export interface RecordRowsViewProps<T> {
  * The pull-to-refresh body of every record list. A failed first page without rows says why and offers
  * to load again: a failure never leaves only the empty picture.
  */
-export function RecordRowsView<T>({
-  rows,
-  list,
-  control,
-  onTap,
-  chosenId,
-  isChosen,
-}: RecordRowsViewProps<T>) {
+export function RecordRowsView<T>({ rows, list, control, onTap, isChosen }: RecordRowsViewProps<T>) {
   const { locale } = useConfig();
   const { Row } = rows;
   const failed = control.headerState === 'failed';
@@ -38,19 +29,7 @@ export function RecordRowsView<T>({
       control={control}
       items={list.rows}
       itemKey={rows.key}
-      renderItem={(row) => (
-        <Row
-          row={row}
-          onTap={() => onTap(row)}
-          selected={
-            isChosen
-              ? isChosen(row)
-              : chosenId === undefined
-                ? undefined
-                : chosenId !== null && rows.idOf(row) === chosenId
-          }
-        />
-      )}
+      renderItem={(row) => <Row row={row} onTap={() => onTap(row)} selected={isChosen?.(row)} />}
       statusText={list.statusText}
       emptyAction={
         failed ? (

@@ -1,14 +1,12 @@
-import { useState } from 'react';
 import type { FirstLoad } from '../../tools/navigation/first_load';
 import type { PageModel } from '../../tools/network/page_model';
-import { useNotifier, useViewModel } from '../../tools/use_view_model';
+import { useViewModel } from '../../tools/use_view_model';
 import { Button } from '../../ui_kit/button';
 import { useCloseRoute } from '../../ui_kit/use_close_route';
 import type { SearchMode } from '../search_mode';
 import { WorkSearchScaffold } from '../view/work_search_scaffold';
 import type { RecordRows, RecordSearchKind } from './record_kind';
 import type { RecordSearchViewModel } from './record_paged_view_model';
-import { RecordPickSelection } from './record_pick_selection';
 import { RecordRowsView } from './record_rows';
 import { useRecordRefresh } from './use_record_refresh';
 import './record_search_page.css';
@@ -25,10 +23,11 @@ export interface RecordSearchPageProps<T, L extends RecordSearchViewModel<T>, P>
 /**
  * A record kind's search page. Every change of the text reloads from page 1. In search mode a row
  * opens its record and the results reload when it closes; in pick mode a tap chooses the row and
- * "确认" closes the page with the chosen record (null when none; nothing when the user went back).
- * A kind that picks `multiple` records keeps them through every search and closes with them in the
- * order chosen (null when none).
+ * "确认" closes the page with the chosen record (null when none; nothing when the user went back), or
+ * with the records picked, in the order picked, where the kind picks any number.
  */
+const pickedOrNull = <T,>(picked: readonly T[]): T[] | null => (picked.length > 0 ? [...picked] : null);
+
 export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   kind,
   rows,
@@ -46,27 +45,24 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   });
   const close = useCloseRoute();
   const picking = mode === 'pick';
-  const [selection] = useState(() => new RecordPickSelection<T>(rows.idOf));
-  useNotifier(selection);
-  const multiple = picking && kind.multiple === true;
 
   const onTap = async (row: T) => {
-    if (multiple) {
-      selection.toggle(row);
-      return;
-    }
     if (picking) {
-      list.choose(row);
+      if (kind.multiPick) list.togglePick(row, rows.idOf);
+      else list.choose(row);
       return;
     }
     await rows.open(row);
     void control.requestRefreshData();
   };
+  const chosenId = list.chosen === null ? null : rows.idOf(list.chosen);
+  const isChosen = (row: T) =>
+    kind.multiPick ? list.isPicked(row, rows.idOf) : chosenId !== null && rows.idOf(row) === chosenId;
   const confirm = (
     <Button
       key="confirm"
       className="record-search-confirm"
-      onTap={() => close(multiple ? picked(selection) : list.chosen)}
+      onTap={() => close(kind.multiPick ? pickedOrNull(list.picked) : list.chosen)}
     >
       确认
     </Button>
@@ -86,15 +82,9 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
           list={list}
           control={control}
           onTap={(row) => void onTap(row)}
-          chosenId={picking ? (list.chosen === null ? null : rows.idOf(list.chosen)) : undefined}
-          isChosen={multiple ? (row) => selection.has(row) : undefined}
+          isChosen={picking ? (row) => isChosen(row) : undefined}
         />
       }
     />
   );
-}
-
-function picked<T>(selection: RecordPickSelection<T>): T[] | null {
-  const records = selection.records;
-  return records.length === 0 ? null : records;
 }

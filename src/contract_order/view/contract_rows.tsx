@@ -1,0 +1,20 @@
+import type { RecordRowProps, RecordRows } from '../../work/record_kit/record_kind';
+import { opensNothingYet } from '../contract_openers';
+import type { ContractModel } from '../model/contract_model';
+import { ContractListItem } from './contract_list_item';
+import './contract_list_body.css';
+
+function ContractRow({ row, onTap, selected }: RecordRowProps<ContractModel>) {
+  return <ContractListItem contract={row} onTap={onTap} selected={selected} />;
+}
+
+/** The contract cards of every paged contract list; a row opens the contract's detail. */
+export const contractRows: RecordRows<ContractModel> = {
+  Row: ContractRow,
+  key: (contract, index) => contract.id ?? `row-${index}`,
+  idOf: (contract) => contract.id,
+  estimatedHeight: 132,
+  className: 'contract-list-body',
+  // Will open the contract detail with the contract's id ("" when it has none).
+  open: () => opensNothingYet(),
+};
