@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -66,6 +67,13 @@ export const pageTable: PageTable = {
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
     import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
+  dynamicForm: {
+    page: () => import('../approval/submit_approval_page').then((m) => ({ default: m.DynamicFormPage })),
+    // A resubmission reads its process first, so it starts nothing at the tap.
+    firstLoad: (params) =>
+      params.type == null ? undefined : approvalFirstLoads.call((m) => m.dynamicFormFirstLoad(params)),
+    requests: approvalFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

@@ -9,6 +9,8 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { ApprovalType } from '../../approval/service/model/approval_type';
+import type { DynamicFormFirstLoad } from '../../approval/view_model/submit_approval_view_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -79,6 +81,18 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  // "发起审批": a new approval of `type`, or with only `processInstanceId` a resubmission. Closes with
+  // true once the process has started. The first load reads the departments, schema and opportunity.
+  dynamicForm: {
+    params: {
+      type?: ApprovalType | null;
+      processInstanceId?: string | null;
+      contractId?: string | null;
+      customBoId?: string | null;
+    };
+    result: boolean;
+    firstLoad: DynamicFormFirstLoad;
+  };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
