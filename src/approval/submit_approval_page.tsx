@@ -12,6 +12,7 @@ import { useCloseRoute } from '../ui_kit/use_close_route';
 import type { FormRowContext } from '../work/form/form_field';
 import { formRows, type CustomRows } from '../work/form/form_field_rows';
 import { FormPageView } from '../work/form/form_page_view';
+import { runFormLoad } from '../work/form/run_form_load';
 import { ApprovalType } from './service/model/approval_type';
 import { FormAttachmentView } from './view/form_attachment_view';
 import { attachmentRowKey, dynamicFormFields } from './view_model/dynamic_form_fields';
@@ -57,23 +58,14 @@ export function DynamicFormPage({
   const started = useRef(false);
   const isOpen = () => state.mounted && (route === null || AppLauncher.key.routes.includes(route));
 
-  const load = async () => {
-    loadingController.show();
-    try {
-      const first = await firstLoad?.take();
-      await model.loadDynamicForm(first ?? {});
-    } catch (error) {
-      if (!isOpen()) return;
-      // Never a half-built form: the failure and its retry stand alone.
-      showToast(userText(error));
-      loadingController.dismiss({ error, hasData: false });
-      state.setState();
-      return;
-    }
-    if (!isOpen()) return;
-    loadingController.dismiss({ hasData: true });
-    state.setState();
-  };
+  // Never a half-built form: a failure and its retry stand alone.
+  const load = () =>
+    runFormLoad({
+      load: async () => model.loadDynamicForm((await firstLoad?.take()) ?? {}),
+      loadingController,
+      isOpen,
+      redraw: () => state.setState(),
+    });
   retry.current = () => void load();
 
   useEffect(() => {
