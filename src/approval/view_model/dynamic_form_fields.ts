@@ -18,7 +18,7 @@ import {
   UnknownModel,
   type DynamicFormItemModel,
 } from '../service/model/dynamic_form_model';
-import type { DynamicFormPageModel } from './submit_approval_view_model';
+import { contactLabel, type DynamicFormPageModel } from './submit_approval_view_model';
 
 type M = DynamicFormPageModel;
 export type DynamicFormField = FormField<M>;
@@ -26,8 +26,6 @@ export type DynamicFormField = FormField<M>;
 /** The prefix of the attachment rows' keys: the page draws them. */
 export const attachmentRowKey = 'attachment:';
 
-export const contactLabel = '客户联系人';
-const coUserLabel = '项目协同人';
 const firstDay = new Date(2023, 0, 1);
 const lastDay = new Date(2099, 0, 1);
 const multilineLimit = 8000;
@@ -134,16 +132,7 @@ function memberField(item: InnerContactModel, key: string): DynamicFormField {
         maxCount: 100000,
         selectedMembers: [],
       });
-      if (!chosen) return;
-      const members = chosen.filter((member) => member.dingUserId !== '');
-      update((model) => {
-        const names = members.map((member) => member.realName).join(',');
-        model.setValueForLabel(item.label, names, JSON.stringify(members.map((member) => member.dingUserId)));
-        if (item.label === coUserLabel && model.opportunity) {
-          model.opportunity.coUserId = members.map((member) => member.id).join(',');
-          model.opportunity.coUserNames = names;
-        }
-      });
+      if (chosen) update((model) => model.pickMembers(item.label, chosen));
     },
     clear: clearValue(item),
   };
@@ -172,14 +161,7 @@ function contactField(
         return;
       }
       const contact = await openPage('contactsSearch', { mode: SearchMode.pick, customId });
-      if (!contact) return;
-      update((model) => {
-        model.setValueForLabel(item.label, contact.name ?? '');
-        if (item.label === contactLabel && model.opportunity) {
-          model.opportunity.contactId = contact.id;
-          model.opportunity.contactName = contact.name;
-        }
-      });
+      if (contact) update((model) => model.pickContact(item.label, contact));
     },
     clear: clearValue(item),
   };

@@ -1,4 +1,6 @@
 import { BusinessInfoBeanData } from '../../business/service/bean/business_info_bean_data';
+import { ContactModel } from '../../contacts/service/model/contact_model';
+import { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import { PlatformModel } from '../../consumer/model/platform_model';
 import type { ApprovalSubmission } from '../service/approval_service';
 import { _$DingTalkWorkflowBOListBeanFromJson } from '../service/bean/approval_list_bean';
@@ -414,5 +416,30 @@ describe('the contact row', () => {
     expect(contactCustomerOf(model)).toBe('C1');
     model.opportunity = null;
     expect(contactCustomerOf(model)).toBeNull();
+  });
+});
+
+describe('DynamicFormPageModel: picked members and contacts', () => {
+  it('drops members without a DingTalk id, and makes "项目协同人" the collaborators', async () => {
+    const { model } = await loaded();
+    model.change(() =>
+      model.pickMembers('项目协同人', [
+        new DeptMemberModel({ id: '1007', dingUserId: '', realName: '何俊' }),
+        new DeptMemberModel({ id: '1010', dingUserId: 'dt-1010', realName: '赵雪' }),
+      ]),
+    );
+    expect(model.getValue('项目协同人')).toBe('赵雪');
+    expect(model.apiValues.get('项目协同人')).toBe('["dt-1010"]');
+    expect(model.opportunity).toMatchObject({ coUserId: '1010', coUserNames: '赵雪' });
+    model.change(() => model.pickMembers('项目负责人', []));
+    expect([model.getValue('项目负责人'), model.apiValues.get('项目负责人')]).toEqual(['', '[]']);
+    expect(model.opportunity?.coUserId).toBe('1010');
+  });
+
+  it('makes a contact picked for "客户联系人" the opportunity\'s contact', async () => {
+    const { model } = await loaded();
+    model.change(() => model.pickContact('客户联系人', new ContactModel({ id: 'K9', name: '王敏' })));
+    expect(model.getValue('客户联系人')).toBe('王敏');
+    expect(model.opportunity).toMatchObject({ contactId: 'K9', contactName: '王敏' });
   });
 });

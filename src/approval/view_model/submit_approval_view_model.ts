@@ -1,6 +1,8 @@
 import type { BusinessInfoBeanData } from '../../business/service/bean/business_info_bean_data';
 import { BusinessService } from '../../business/service/business_service';
 import { AttachmentModel } from '../../contacts/model/attachment_model';
+import type { ContactModel } from '../../contacts/service/model/contact_model';
+import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import type { PlatformModel } from '../../consumer/model/platform_model';
 import { CustomerService } from '../../customer/service/customer_service';
 import { DateTimeEx } from '../../extension/date_time_ex';
@@ -67,6 +69,10 @@ export interface DynamicFormPageArgs {
   userid: string;
   services?: DynamicFormServices;
 }
+
+const coUserLabel = '项目协同人';
+/** The label whose item is always the contact row, whatever its kind. */
+export const contactLabel = '客户联系人';
 
 // Items the app cannot fill in: the countersign question is answered "否" and its rows are dropped.
 const countersignLabel = '是否需要相关部门会签';
@@ -178,6 +184,29 @@ export class DynamicFormPageModel {
     if (start === null && end === null) this.rangeDays.delete(item.label);
     else this.rangeDays.set(item.label, { start, end });
     this.setValueForLabel(item.label, null);
+  }
+
+  /**
+   * The members picked for a member item: those without a DingTalk id are dropped; their names are
+   * shown, their DingTalk ids submitted. "项目协同人" also becomes the opportunity's collaborators.
+   */
+  pickMembers(label: string, chosen: readonly DeptMemberModel[]): void {
+    const members = chosen.filter((member) => member.dingUserId !== '');
+    const names = members.map((member) => member.realName).join(',');
+    this.setValueForLabel(label, names, JSON.stringify(members.map((member) => member.dingUserId)));
+    if (label === coUserLabel && this.opportunity) {
+      this.opportunity.coUserId = members.map((member) => member.id).join(',');
+      this.opportunity.coUserNames = names;
+    }
+  }
+
+  /** A picked contact: its name is the value; "客户联系人" also becomes the opportunity's contact. */
+  pickContact(label: string, contact: ContactModel): void {
+    this.setValueForLabel(label, contact.name ?? '');
+    if (label === contactLabel && this.opportunity) {
+      this.opportunity.contactId = contact.id;
+      this.opportunity.contactName = contact.name;
+    }
   }
 
   /** Runs a row's change, then computes the calculated items again. */
