@@ -129,4 +129,6 @@ test('attachments, collaborators and a date range on the approval form', async (
   await pickInWheel(page, '14日');
   await expect(toast(page, '结束日期不可早于开始日期')).toBeVisible();
   await expect(range.getByRole('button', { name: /^结束日期/ })).toContainText('请选择');
+  await range.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${shots}/approval_form_rows.png` });
 });
