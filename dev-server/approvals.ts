@@ -17,6 +17,7 @@ import { route } from './declared_request';
 import { leadsOpportunity, opportunityKind, refuseOpportunity } from './opportunities';
 import { hasControlCharacter } from './text_rules';
 import { schemaReply, workflowForms } from './workflow_schemas';
+import { dingDepartmentsOverride } from './ding_user_fixtures';
 
 // DingTalk numbers its departments itself; here its number is the department's place below the
 // company's 18-digit range, small enough for the integer the app reads.
@@ -25,16 +26,21 @@ export const dingDeptId = (deptId: string): number => Number(BigInt(deptId) - de
 
 /** The DingTalk departments a user belongs to, in the tree's order. */
 function dingDepartments(userId: string) {
-  return queryRows(
+  const listed = dingDepartmentsOverride.get(userId);
+  const rows = queryRows(
     `SELECT d.id, d.title, u.ding_user_id FROM dept_members m JOIN depts d ON d.id = m.dept_id
      JOIN users u ON u.id = m.user_id WHERE m.user_id = ? ORDER BY d.id`,
     [userId],
     (row) => ({
+      id: text(row, 'id'),
       userid: text(row, 'ding_user_id'),
       name: text(row, 'title'),
       deptId: dingDeptId(text(row, 'id')),
     }),
   );
+  return rows
+    .filter((row) => listed === undefined || listed.includes(row.id))
+    .map(({ userid, name, deptId }) => ({ userid, name, deptId }));
 }
 
 const processOf = (row: Row) => ({

@@ -53,6 +53,8 @@ const projectValues = [
   { name: '客户名称', value: '苏州瑞丰精密制造有限公司' },
   { name: '预计成交日期', value: '2027-03-31' },
   { name: '项目负责人', value: '["dt-user-1001"]' },
+  { name: '培训人数', value: '40' },
+  { name: '人均预算', value: '3000' },
 ];
 const start = (customBoId: string, token = sales, more: Record<string, unknown> = {}) =>
   call<string>('POST', '/admin-api/v1/crm/processInstancesStart', token, {

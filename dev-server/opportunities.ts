@@ -247,6 +247,7 @@ function readOpportunity(body: Record<string, unknown>): OpportunityInput | stri
   for (const key of ['customId', 'name', 'ownerId'] as const) {
     if (texts[key] === null) return `${labels[key]}不能为空`;
   }
+  if (characters(texts.name!) < 2) return '商机名称长度不能少于2字符';
   if (characters(texts.name!) > 50) return '商机名称长度不能超过50字符';
   if (texts.remark !== null && characters(texts.remark) > 500) return '商机说明长度不能超过500字符';
   if (texts.company !== null && !companies.includes(texts.company)) return '所属公司不正确';

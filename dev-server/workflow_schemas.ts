@@ -9,7 +9,12 @@ interface Item {
   label: string;
   required: boolean;
   placeholder?: string;
+  /** Each option as DingTalk sends it: the JSON text of {"key", "value"}. */
   options?: string[];
+  /** A calculated item's formula as JSON text: operators and {"id"} of the items it reads. */
+  formula?: string;
+  /** A table's columns. */
+  children?: Item[];
 }
 
 export interface WorkflowForm {
@@ -31,7 +36,7 @@ const select = (id: string, label: string, options: string[], required = true): 
   label,
   required,
   placeholder: '请选择',
-  options,
+  options: options.map((value, index) => JSON.stringify({ key: `option_${index}`, value })),
 });
 
 const contractItems = (): Item[] => [
@@ -71,6 +76,9 @@ export const workflowForms: readonly WorkflowForm[] = [
   {
     formCode: 'PROC-PROJECT-0001',
     name: '立项审批',
+    // Every kind of item: the labels the opportunity fills, numbers with a calculated total, a date
+    // range, the countersign question the app answers itself, an optional table and a component the
+    // app does not know.
     items: [
       text('TextField_project_no', '立项编号'),
       text('TextField_project_name', '项目名称'),
@@ -83,6 +91,7 @@ export const workflowForms: readonly WorkflowForm[] = [
         id: 'InnerContactField_co',
         label: '项目协同人',
         required: false,
+        placeholder: '请选择',
       },
       {
         componentName: 'TextareaField',
@@ -104,6 +113,30 @@ export const workflowForms: readonly WorkflowForm[] = [
         label: '项目负责人',
         required: true,
       },
+      select('DDSelectField_countersign', '是否需要相关部门会签', ['是', '否'], false),
+      select('DDSelectField_level', '项目级别', ['重点项目', '普通项目'], false),
+      {
+        componentName: 'NumberField',
+        id: 'NumberField_people',
+        label: '培训人数',
+        required: true,
+        placeholder: '请输入人数',
+      },
+      {
+        componentName: 'MoneyField',
+        id: 'MoneyField_price',
+        label: '人均预算',
+        required: true,
+        placeholder: '请输入金额',
+      },
+      {
+        componentName: 'CalculateField',
+        id: 'CalculateField_total',
+        label: '预计总额',
+        required: false,
+        placeholder: '自动计算',
+        formula: JSON.stringify([{ id: 'NumberField_people' }, '*', { id: 'MoneyField_price' }]),
+      },
       {
         componentName: 'MoneyField',
         id: 'MoneyField_revenue',
@@ -111,6 +144,25 @@ export const workflowForms: readonly WorkflowForm[] = [
         required: false,
         placeholder: '请输入金额',
       },
+      {
+        componentName: 'DDDateRangeField',
+        id: 'DDDateRangeField_period',
+        label: JSON.stringify(['开始日期', '结束日期']),
+        required: false,
+        placeholder: '请选择',
+      },
+      { componentName: 'DDAttachment', id: 'DDAttachment_files', label: '附件', required: false },
+      {
+        componentName: 'TableField',
+        id: 'TableField_quote',
+        label: '报价明细',
+        required: false,
+        children: [
+          text('TextField_quote_item', '项目'),
+          { componentName: 'MoneyField', id: 'MoneyField_quote_price', label: '金额', required: true },
+        ],
+      },
+      { componentName: 'TextNote', id: 'TextNote_hint', label: '填写说明', required: false },
     ],
   },
   { formCode: 'PROC-CONTRACT-0001', name: '集团合同审批', items: contractItems() },
@@ -119,7 +171,12 @@ export const workflowForms: readonly WorkflowForm[] = [
     name: '培训计划',
     items: [
       text('TextField_plan_name', '计划名称'),
-      { componentName: 'DDDateRangeField', id: 'DDDateRangeField_plan', label: '培训日期', required: true },
+      {
+        componentName: 'DDDateRangeField',
+        id: 'DDDateRangeField_plan',
+        label: JSON.stringify(['培训开始日期', '培训结束日期']),
+        required: true,
+      },
       { componentName: 'TextareaField', id: 'TextareaField_note', label: '备注', required: false },
     ],
   },
@@ -127,6 +184,10 @@ export const workflowForms: readonly WorkflowForm[] = [
   { formCode: 'PROC-WESTCONTRACT-0001', name: '集团西区总部合同审批', items: contractItems() },
   { formCode: 'PROC-GXCONTRACT-0001', name: '广西合同审批', items: contractItems() },
 ];
+
+function componentOf({ componentName, children, ...props }: Item): unknown {
+  return { componentName, props, children: (children ?? []).map(componentOf) };
+}
 
 /** The schema call's "data": the form record with its nineteen keys. */
 export function schemaReply(form: WorkflowForm) {
@@ -141,7 +202,7 @@ export function schemaReply(form: WorkflowForm) {
     schemaContent: {
       title: form.name,
       icon: 'timefast',
-      items: form.items.map(({ componentName, ...props }) => ({ componentName, props, children: [] })),
+      items: form.items.map(componentOf),
     },
     icon: 'timefast',
     appType: 0,

@@ -10,6 +10,7 @@ const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
 const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
 const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
+const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -104,6 +105,13 @@ export const pageTable: PageTable = {
     import('../contract_order/briefing_contract_list_page').then((m) => ({
       default: m.BriefingContractListPage,
     })),
+  dynamicForm: {
+    page: () => import('../approval/submit_approval_page').then((m) => ({ default: m.DynamicFormPage })),
+    // A resubmission reads its process first, so it starts nothing at the tap.
+    firstLoad: (params) =>
+      params.type == null ? undefined : approvalFirstLoads.call((m) => m.dynamicFormFirstLoad(params)),
+    requests: approvalFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

@@ -158,6 +158,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
           lostInfo={viewModel.lostInfo}
           projectApproval={viewModel.projectApproval}
           onRefresh={() => void load()}
+          onApprovalReread={() => void viewModel.loadBusinessInfoForApprovalProject(id)}
           onStageChange={changeStage}
         />
         <BusinessInfoDashboard info={info} />

@@ -2,11 +2,15 @@ import type { FilePicker } from './platform';
 
 /** The browser's own file chooser, through a hidden file input. */
 export class BrowserFilePicker implements FilePicker {
-  pickFile({ accept }: { accept?: string } = {}): Promise<File | null> {
+  pickFile({
+    accept,
+    capture,
+  }: { accept?: string; capture?: 'user' | 'environment' } = {}): Promise<File | null> {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
       if (accept) input.accept = accept;
+      if (capture) input.setAttribute('capture', capture);
       input.style.display = 'none';
       const finish = (file: File | null) => {
         input.remove();

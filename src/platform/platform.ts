@@ -60,8 +60,11 @@ export interface AppExit {
 
 /** Lets the user choose one local file (the attachment field's "pick"). */
 export interface FilePicker {
-  /** The chosen file, or null when the user closed the chooser without one. */
-  pickFile(options?: { accept?: string }): Promise<File | null>;
+  /**
+   * The chosen file, or null when the user closed the chooser without one; `capture` asks for a new
+   * picture from that camera instead of a stored file.
+   */
+  pickFile(options?: { accept?: string; capture?: 'user' | 'environment' }): Promise<File | null>;
 }
 
 export interface Platform {

@@ -1,11 +1,8 @@
-import { z } from 'zod/mini';
-import type { JsonObject } from '../../generated/json/json_convert';
 import { endpoint } from '../../tools/network/endpoint';
 import { _$DingTalkWorkflowBOListBeanFromJson } from './bean/approval_list_bean';
+import { _$ResultBeanFromJson } from './bean/dynamic_form_bean';
+import { toDynamicFormModel } from './model/approval_extension';
 import { _$DingUserInfoModelFromJson } from './model/ding_user_info_model';
-
-/** The workflow form of a kind as the back end sends it; the approval form reads it into its own model. */
-const schemaObject = (data: unknown): JsonObject => z.record(z.string(), z.unknown()).parse(data);
 
 /** The back-end calls of approvals, as `ApprovalService` makes them. */
 export const approvalEndpoints = {
@@ -19,7 +16,7 @@ export const approvalEndpoints = {
     method: 'get',
     path: 'admin-api/v1/crm/getWorkflowSchemaInfo/',
     withId: true,
-    read: schemaObject,
+    read: (data: unknown) => toDynamicFormModel(_$ResultBeanFromJson(data)),
   }),
   // The DingTalk user's departments live with the account, not the CRM.
   dingUserInfo: endpoint({

@@ -1,8 +1,8 @@
-import type { JsonObject } from '../../generated/json/json_convert';
 import { callEndpoint } from '../../tools/network/call_endpoint';
 import { approvalEndpoints as calls } from './approval_endpoints';
 import type { DingTalkWorkflowBOListBean } from './bean/approval_list_bean';
 import type { ApprovalType } from './model/approval_type';
+import type { DynamicFormModel } from './model/dynamic_form_model';
 import type { DingUserInfoModel } from './model/ding_user_info_model';
 
 /** One submitted form value: the item's label and its text. */
@@ -30,8 +30,8 @@ export class ApprovalService {
     return callEndpoint(calls.approvalInfo, { id: processInstanceId });
   }
 
-  /** The workflow form of the kind, as the back end sends it. */
-  static dynamicForm(type: ApprovalType): Promise<JsonObject> {
+  /** The workflow form of the kind; a schema that does not convert fails the call. */
+  static dynamicForm(type: ApprovalType): Promise<DynamicFormModel> {
     return callEndpoint(calls.dynamicForm, { id: type.index });
   }
 

@@ -1,5 +1,6 @@
 import type { ApprovalItemModel } from '../../approval/service/model/approval_item_model';
 import { ApprovalProcessStatus } from '../../approval/service/model/approval_process_status';
+import { ApprovalType } from '../../approval/service/model/approval_type';
 import { openPage } from '../../tools/navigation/page_registry';
 import { Button } from '../../ui_kit/button';
 import { AlertAction, presentConfirmAlert } from '../../ui_kit/confirm_alert';
@@ -24,6 +25,8 @@ export interface BusinessInfoCardProps {
   projectApproval: ApprovalItemModel | null;
   /** Reads the opportunity again. */
   onRefresh: () => void;
+  /** Reads the opportunity again until its project approval's status changes (after the approval form). */
+  onApprovalReread: () => void;
   /** Moves the opportunity to the stage; true when the back end accepted it. */
   onStageChange: (stage: BusinessStage) => Promise<boolean>;
 }
@@ -41,12 +44,16 @@ async function markWon({ projectApproval, onStageChange }: BusinessInfoCardProps
  * stage bar and what can be done at the stage.
  */
 export function BusinessInfoCard(props: BusinessInfoCardProps) {
-  const { info, lostInfo, projectApproval, onRefresh } = props;
+  const { info, lostInfo, projectApproval, onRefresh, onApprovalReread } = props;
   const controls = stageCardControls(info, projectApproval);
-  // What each main button does; the approval form, the contract task page and the contract form
-  // are not part of the app yet, so their buttons have no tap.
+  // What each main button does; the contract task page and the contract form are not part of the app
+  // yet, so their buttons have no tap.
   const mainTaps: Record<StageMainAction, (() => void) | undefined> = {
-    pushToNextStage: undefined,
+    // Whatever the form returns, the back end moves the stage: the card reads until it has.
+    pushToNextStage: () =>
+      void openPage('dynamicForm', { type: ApprovalType.project, customBoId: info.id }).then(
+        onApprovalReread,
+      ),
     // The stage change is awaited before the card reads the opportunity again.
     markWon: () => void markWon(props).then(onRefresh),
     viewContractTask: undefined,

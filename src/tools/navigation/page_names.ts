@@ -12,6 +12,8 @@ import type { PageModel } from '../network/page_model';
 import type { ProductModel } from '../../product/model/product_model';
 import type { ProductInfoModel } from '../../product/model/product_info_model';
 import type { ContractModel } from '../../contract_order/model/contract_model';
+import type { ApprovalType } from '../../approval/service/model/approval_type';
+import type { DynamicFormFirstLoad } from '../../approval/view_model/submit_approval_view_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -107,6 +109,18 @@ export interface PageTypes {
   };
   // The dashboard's "新增合同订单": the counter's department (null for all) and the dashboard's period.
   briefingContractList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // "发起审批": a new approval of `type`, or with only `processInstanceId` a resubmission. Closes with
+  // true once the process has started. The first load reads the departments, schema and opportunity.
+  dynamicForm: {
+    params: {
+      type?: ApprovalType | null;
+      processInstanceId?: string | null;
+      contractId?: string | null;
+      customBoId?: string | null;
+    };
+    result: boolean;
+    firstLoad: DynamicFormFirstLoad;
+  };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

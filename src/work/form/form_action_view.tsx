@@ -1,6 +1,6 @@
-import type { MouseEvent } from 'react';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { Button } from '../../ui_kit/button';
+import { FormClearButton } from './form_clear_button';
 import { FormRowTitle } from './form_row_title';
 import { Separator } from './separator';
 import './form_row.css';
@@ -34,11 +34,6 @@ export function FormActionView({
       ? 'form-action-value'
       : 'form-action-value form-action-placeholder';
   const clearable = enabled && hasValue && !required;
-  const clear = (event: MouseEvent) => {
-    // The row under the icon must not open its picker as well.
-    event.stopPropagation();
-    onClear?.();
-  };
   return (
     <div className="form-row">
       <Button
@@ -69,13 +64,7 @@ export function FormActionView({
           )}
         </div>
       </Button>
-      {/* Beside the row's button, not inside it: one control may not hold another. It lies over the
-          slot kept at the end of the value line. */}
-      {clearable ? (
-        <button type="button" className="form-action-clear" aria-label={`清除${title}`} onClick={clear}>
-          <img src="/resources/images/delete.svg" alt="" width={16} height={16} />
-        </button>
-      ) : null}
+      {clearable ? <FormClearButton title={title} onClear={onClear} /> : null}
       <Separator />
     </div>
   );

@@ -24,6 +24,8 @@ interface FieldBase<R> {
   hint?: string;
   /** The value the rules judge: present unless null, undefined or "" (text is judged trimmed). */
   value: (record: R) => string | number | null | undefined;
+  /** A row that cannot be changed shows its value in grey and offers no tap and no clear button. */
+  enabled?: (record: R) => boolean;
 }
 
 /** A text row; `store` receives the text trimmed of surrounding blanks. */
@@ -36,7 +38,6 @@ export interface TextField<R> extends FieldBase<R> {
   /** Characters as the user sees them; a shorter non-empty text, or a longer one, keeps the form from saving. */
   minLength?: number;
   maxLength?: number;
-  enabled?: (record: R) => boolean;
 }
 
 /** A wheel picker over a code table (or a dictionary loaded on first use, under the overlay). */
@@ -76,6 +77,31 @@ export interface InfoField<R> extends FieldBase<R> {
 }
 
 /**
+ * Two days on one row, each "yyyy-MM-dd" or null. The form keeps a lone day as it likes (the rules
+ * judge `value`); the row refuses a start after the end and an end before the start.
+ */
+export interface DateRangeField<R> extends FieldBase<R> {
+  kind: 'dateRange';
+  startLabel: string;
+  endLabel: string;
+  first: Date;
+  last: Date;
+  days: (record: R) => { start: string | null; end: string | null };
+  store: (record: R, start: string | null, end: string | null) => void;
+}
+
+/** A value the form computes from other rows: shown, never tapped. */
+export interface CalculatedField<R> extends FieldBase<R> {
+  kind: 'calculated';
+}
+
+/** A table the form cannot fill in: a read-only row with its note saying so. */
+export interface TableField<R> extends FieldBase<R> {
+  kind: 'table';
+  note: string;
+}
+
+/**
  * A row the kinds above do not draw: the page hands the rows a drawer under its `key`, so the form's
  * data stays free of drawing. The rules still judge its `value` (and `valid`).
  */
@@ -92,7 +118,15 @@ export interface CustomField<R, K extends string = string> extends FieldBase<R> 
 
 /** `K`: the keys of the form's custom rows, each of which the page must draw. */
 export type FormField<R, K extends string = string> =
-  TextField<R> | ChoiceField<R> | ActionField<R> | DateField<R> | InfoField<R> | CustomField<R, K>;
+  | TextField<R>
+  | ChoiceField<R>
+  | ActionField<R>
+  | DateField<R>
+  | InfoField<R>
+  | DateRangeField<R>
+  | CalculatedField<R>
+  | TableField<R>
+  | CustomField<R, K>;
 
 export type FormFieldKind = FormField<unknown>['kind'];
 

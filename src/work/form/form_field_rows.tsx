@@ -17,8 +17,11 @@ import type {
 import { FormActionView } from './form_action_view';
 import { FormComponent } from './form_component';
 import { pickFormDate } from './form_date_picker';
+import { FormDateRangeView } from './form_date_range_view';
 import { FormInfoCell } from './form_info_cell';
 import { FormInputView } from './form_input_view';
+import { FormRowTitle } from './form_row_title';
+import { Separator } from './separator';
 
 const textOf = (value: string | number | null | undefined) => (value == null ? null : String(value));
 
@@ -100,6 +103,7 @@ const rowOf: RowOf<unknown> = {
           : KeyedValueService.value(field.table(), textOf(field.value(context.record)))
       }
       required={field.required}
+      enabled={field.enabled?.(context.record)}
       onTap={() => void pickChoice(field, context)}
       onClear={field.required ? undefined : () => context.update((record) => field.store(record, null))}
     />
@@ -111,6 +115,7 @@ const rowOf: RowOf<unknown> = {
       placeholder={field.hint}
       value={field.display(context.record)}
       required={field.required}
+      enabled={field.enabled?.(context.record)}
       onTap={() => void field.open(context)}
       onClear={field.clear ? () => context.update((record) => field.clear!(record)) : undefined}
     />
@@ -122,6 +127,7 @@ const rowOf: RowOf<unknown> = {
       placeholder={field.hint}
       value={textOf(field.value(context.record))}
       required={field.required}
+      enabled={field.enabled?.(context.record)}
       onTap={() => void pickDay(field, context)}
       onClear={field.required ? undefined : () => context.update((record) => field.store(record, null))}
     />
@@ -133,6 +139,44 @@ const rowOf: RowOf<unknown> = {
       value={textOf(field.value(context.record))}
       required={field.required}
     />
+  ),
+  dateRange: (field, context) => {
+    const { start, end } = field.days(context.record);
+    return (
+      <FormDateRangeView
+        key={field.key}
+        startLabel={field.startLabel}
+        endLabel={field.endLabel}
+        placeholder={field.hint}
+        start={start}
+        end={end}
+        required={field.required}
+        enabled={field.enabled?.(context.record)}
+        first={field.first}
+        last={field.last}
+        onPicked={(from, to) => context.update((record) => field.store(record, from, to))}
+        onClear={() => context.update((record) => field.store(record, null, null))}
+      />
+    );
+  },
+  calculated: (field, context) => (
+    <FormActionView
+      key={field.key}
+      title={field.title}
+      placeholder={field.hint}
+      value={textOf(field.value(context.record))}
+      required={field.required}
+      enabled={false}
+    />
+  ),
+  table: (field) => (
+    <div key={field.key} className="form-row">
+      <div className="form-row-body">
+        <FormRowTitle title={field.title} required={field.required ?? false} />
+        <div className="form-table-note">{field.note}</div>
+      </div>
+      <Separator />
+    </div>
   ),
   custom: (field, context, custom) => (
     <Fragment key={field.key}>{custom[field.key](context, field)}</Fragment>

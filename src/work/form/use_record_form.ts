@@ -10,6 +10,7 @@ import { useCloseRoute } from '../../ui_kit/use_close_route';
 import type { FormRowContext } from './form_field';
 import type { FormPageViewProps } from './form_page_view';
 import { loadDraftIfHasOne } from './load_draft_if_has_one';
+import { runFormLoad } from './run_form_load';
 import type { RecordFormViewModel } from './record_form_view_model';
 
 export interface RecordFormOptions<S> {
@@ -57,21 +58,14 @@ export function useRecordForm<V extends RecordFormViewModel<any, any>>(
   const isOpen = () => state.mounted && (route === null || AppLauncher.key.routes.includes(route));
 
   const load = async () => {
-    if (!viewModel.loaded) loadingController.show();
-    try {
-      await viewModel.load(firstLoad?.take() as Promise<R> | undefined);
-    } catch (error) {
-      // Whatever the failure, the spinner ends and the loading view offers a retry.
-      if (!isOpen()) return;
-      showToast(userText(error));
-      loadingController.dismiss({ error, hasData: false });
-      state.setState();
-      return;
-    }
-    if (!isOpen()) return;
-    loadingController.dismiss({ hasData: true });
-    state.setState();
-    void loadDraftIfHasOne(viewModel, state);
+    const loaded = await runFormLoad({
+      load: () => viewModel.load(firstLoad?.take() as Promise<R> | undefined),
+      loadingController,
+      isOpen,
+      redraw: () => state.setState(),
+      spinner: !viewModel.loaded,
+    });
+    if (loaded) void loadDraftIfHasOne(viewModel, state);
   };
   retry.current = () => void load();
 
