@@ -1,8 +1,11 @@
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 3;
+import { recordSchema, recordTables } from '../record_fixtures';
+
+export const schemaVersion = 4;
 
 export const tables = [
+  ...recordTables,
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -235,4 +238,4 @@ CREATE TABLE approval_processes (
   finish_time TEXT
 );
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
-`;
+${recordSchema}`;

@@ -15,6 +15,7 @@ import {
   type IndustrySeed,
 } from '../lookup_fixtures';
 import { buildMessages } from '../message_fixtures';
+import { seedRecords } from '../record_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { companyTime } from './clock';
@@ -314,4 +315,5 @@ export function seed(db: Db, now: number): void {
   seedContacts(db, now);
   seedOpportunities(db, now);
   seedMessages(db, now);
+  seedRecords(db, now);
 }
