@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const recordFirstLoads = new OnDemandModule(() => import('../record/record_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -66,6 +67,22 @@ export const pageTable: PageTable = {
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
     import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
+  recordList: {
+    page: () => import('../record/record_list_page').then((m) => ({ default: m.RecordListPage })),
+    firstLoad: () => recordFirstLoads.call((m) => m.recordListFirstLoad()),
+    requests: recordFirstLoads,
+  },
+  recordSearch: () => import('../record/record_search_page').then((m) => ({ default: m.RecordSearchPage })),
+  briefingRecordList: () =>
+    import('../record/briefing_record_list_page').then((m) => ({ default: m.BriefingRecordListPage })),
+  saveRecord: () => import('../record/save_record_page').then((m) => ({ default: m.SaveRecordPage })),
+  recordInfo: {
+    page: () => import('../record/record_info_page').then((m) => ({ default: m.RecordInfoPage })),
+    // An empty id asks the back end nothing.
+    firstLoad: ({ recordId }) =>
+      recordId === '' ? undefined : recordFirstLoads.call((m) => m.recordInfoFirstLoad(recordId)),
+    requests: recordFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -75,7 +92,8 @@ export const pageTable: PageTable = {
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
 export const nextPages: NextPages = {
   mainPage: ['workTab'],
-  workTab: ['customerList', 'contactsList'],
+  workTab: ['customerList', 'contactsList', 'recordList'],
+  recordList: ['recordInfo', 'saveRecord', 'recordSearch'],
   customerList: ['customerDetail', 'saveCustomer', 'customerSearch'],
   customerSearch: ['customerDetail'],
   customerDetail: ['saveCustomer', 'saveContact'],

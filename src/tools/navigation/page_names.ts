@@ -9,6 +9,8 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { RecordModel } from '../../record/service/model/record_model';
+import type { RecordContractPreset } from '../../record/view_model/save_record_view_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -79,6 +81,24 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  recordList: { params: Record<string, never>; result: void; firstLoad: PageModel<RecordModel> };
+  recordSearch: { params: Record<string, never>; result: void };
+  // The dashboard's "新增跟进记录": the counter's department (null for all) and the dashboard's period.
+  briefingRecordList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // The follow-up record form; each opener may fix the customer, the opportunities or the contract.
+  // Closes with true after a save (a quick-create goes on to the record list instead).
+  saveRecord: {
+    params: {
+      customId?: string | null;
+      content?: string | null;
+      fromShortcut?: boolean;
+      businessList?: readonly Pick<BusinessInfoBeanData, 'id' | 'name'>[];
+      contract?: RecordContractPreset | null;
+    };
+    result: boolean;
+  };
+  // One saved record, read-only; the first load is its detail read ("" asks nothing).
+  recordInfo: { params: { recordId: string }; result: void; firstLoad: RecordModel };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
