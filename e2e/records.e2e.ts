@@ -189,3 +189,73 @@ test("a record made from an opportunity keeps it fixed and shows in the opportun
   await expect(cards.filter({ hasText: '拜访客户培训中心' })).toHaveCount(1);
   await expect(cards.first()).toContainText('拜访客户培训中心');
 });
+
+test("a quick-create record kept as a draft: not offered on another customer's form, taken up on the list's and saved there", async ({
+  page,
+}) => {
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.getByRole('button', { name: '快捷新建' }).click();
+  await page
+    .getByRole('dialog')
+    .locator('.entry-dialog-item', { hasText: /^跟进记录$/ })
+    .click();
+  await expect(heading(page, '新增跟进记录')).toBeVisible();
+  await page.locator('.form-row', { hasText: '客户名称' }).click();
+  await page.getByPlaceholder('搜索客户名称').fill('启明');
+  await page.locator('.work-search-scaffold .customer-cell', { hasText: qiming }).click();
+  await button(page, '确认').click();
+  await pickWay(page, '网络拜访');
+  await page.getByRole('textbox', { name: '跟进内容', exact: true }).fill('线上沟通排课');
+  await button(page, '返回').click();
+  const alert = page.getByRole('alertdialog', { name: '还未保存信息' });
+  await alert.getByRole('button', { name: '关闭并存草稿', exact: true }).click();
+  await expect(heading(page, '新增跟进记录')).toHaveCount(0);
+
+  // Another customer's form fixes that customer: the draft of 启明 is not offered there.
+  await page.getByText('客户管理', { exact: true }).click();
+  await page.locator('.customer-cell', { hasText: '上海申联物流集团有限公司' }).first().click();
+  await expect(heading(page, '客户详情')).toBeVisible();
+  await page.getByRole('button', { name: /新建跟进/ }).click();
+  await expect(page.getByRole('textbox', { name: '客户名称', exact: true })).toHaveValue(
+    '上海申联物流集团有限公司',
+  );
+  await expect(page.getByRole('alertdialog', { name: '该表单有可使用的草稿，是否使用？' })).toHaveCount(0);
+  await button(page, '返回').click();
+  await expect(heading(page, '客户详情')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+
+  // The list's form fixes nothing: the draft is offered and brings its customer.
+  await page.getByText('跟进记录管理', { exact: true }).click();
+  await page.getByRole('button', { name: '新建', exact: true }).click();
+  const offer = page.getByRole('alertdialog', { name: '该表单有可使用的草稿，是否使用？' });
+  await offer.getByRole('button', { name: '使用草稿', exact: true }).click();
+  await expect(page.locator('.form-row', { hasText: '客户名称' })).toContainText(qiming);
+  await expect(page.getByRole('textbox', { name: '跟进内容', exact: true })).toHaveValue('线上沟通排课');
+  await button(page, '保存').click();
+  await expect(heading(page, '跟进管理')).toBeVisible();
+  await expect(page.locator('.record-cell').first()).toContainText('线上沟通排课');
+});
+
+test('a record saved from the quick-create panel lands on the record list', async ({ page }) => {
+  await page.getByRole('tab', { name: '工作' }).click();
+  await page.getByRole('button', { name: '快捷新建' }).click();
+  await page
+    .getByRole('dialog')
+    .locator('.entry-dialog-item', { hasText: /^跟进记录$/ })
+    .click();
+  await expect(heading(page, '新增跟进记录')).toBeVisible();
+  await page.locator('.form-row', { hasText: '客户名称' }).click();
+  await page.getByPlaceholder('搜索客户名称').fill('启明');
+  await page.locator('.work-search-scaffold .customer-cell', { hasText: qiming }).click();
+  await button(page, '确认').click();
+  await pickWay(page, '当面拜访');
+  await page.getByRole('textbox', { name: '跟进内容', exact: true }).fill('上门拜访');
+  await button(page, '保存').click();
+  await expect(page.getByText('跟进记录添加成功')).toBeVisible();
+  await expect(heading(page, '跟进管理')).toBeVisible();
+  await expect(page.locator('.record-cell').first()).toContainText('上门拜访');
+  // The list took the form's place: back leaves it for the workbench.
+  await page.getByRole('button', { name: '返回', exact: true }).click();
+  await expect(page.getByText('跟进记录管理', { exact: true })).toBeVisible();
+});
