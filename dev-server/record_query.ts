@@ -46,8 +46,9 @@ export interface RecordKindConfig<K extends string> {
   table: string;
   /** The column of the owner's user id (a customer's director, a contact's owner). */
   ownerColumn: string;
-  /** The table of collaborators (user_id, sort) and its column naming the record. */
-  collaborators: { table: string; recordColumn: string };
+  /** The table of collaborators (user_id, sort) and its column naming the record; without it the kind
+   * has no collaborator scopes. */
+  collaborators?: { table: string; recordColumn: string };
   /** Records that "all" reaches beyond the user's own and their subordinates'. */
   alsoInReach?: ScopeCondition;
   /** The list's SELECT … FROM <table> c with its joins. */
@@ -144,22 +145,28 @@ export class RecordKind<K extends string = string> {
 
   constructor(readonly config: RecordKindConfig<K>) {
     const { ownerColumn, collaborators, alsoInReach } = config;
-    const collaboratorIs = (user: string) =>
-      `EXISTS (SELECT 1 FROM ${collaborators.table} co WHERE co.${collaborators.recordColumn} = c.id AND co.user_id ${user})`;
     const isOwner = `c.${ownerColumn} = ?`;
-    const isCollaborator = collaboratorIs('= ?');
     const underOwner = `c.${ownerColumn} IN (SELECT id FROM subs)`;
-    const underCollaborator = collaboratorIs('IN (SELECT id FROM subs)');
-    const reach = [isOwner, isCollaborator, underOwner, underCollaborator];
-    if (alsoInReach) reach.push(alsoInReach.sql);
+    const reach = [isOwner, underOwner];
+    let binds = 1;
     this.scopes = {
-      // Their own, those they collaborate on, and their subordinates' (both ways).
-      all: { sql: `(${reach.join(' OR ')})`, binds: 2 + (alsoInReach?.binds ?? 0) },
       director: { sql: isOwner, binds: 1 },
-      collaborator: { sql: isCollaborator, binds: 1 },
       under_director: { sql: underOwner, binds: 0 },
-      under_collaborator: { sql: underCollaborator, binds: 0 },
     };
+    if (collaborators) {
+      const collaboratorIs = (user: string) =>
+        `EXISTS (SELECT 1 FROM ${collaborators.table} co WHERE co.${collaborators.recordColumn} = c.id AND co.user_id ${user})`;
+      const isCollaborator = collaboratorIs('= ?');
+      const underCollaborator = collaboratorIs('IN (SELECT id FROM subs)');
+      reach.splice(1, 0, isCollaborator);
+      reach.push(underCollaborator);
+      binds += 1;
+      this.scopes.collaborator = { sql: isCollaborator, binds: 1 };
+      this.scopes.under_collaborator = { sql: underCollaborator, binds: 0 };
+    }
+    if (alsoInReach) reach.push(alsoInReach.sql);
+    // Their own, those they collaborate on, and their subordinates' (both ways).
+    this.scopes.all = { sql: `(${reach.join(' OR ')})`, binds: binds + (alsoInReach?.binds ?? 0) };
   }
 
   /**
@@ -199,8 +206,9 @@ export class RecordKind<K extends string = string> {
 
   /** Each record's collaborators (user id and name) in their order. */
   collaboratorsOf(ids: string[]): Map<string, { id: string; name: string }[]> {
-    const { table, recordColumn } = this.config.collaborators;
     const byRecord = new Map<string, { id: string; name: string }[]>();
+    if (!this.config.collaborators) return byRecord;
+    const { table, recordColumn } = this.config.collaborators;
     if (ids.length === 0) return byRecord;
     queryRows(
       `SELECT co.${recordColumn} AS record_id, u.id, u.real_name FROM ${table} co JOIN users u ON u.id = co.user_id
@@ -249,6 +257,7 @@ export class RecordKind<K extends string = string> {
   }
 
   private replaceCollaborators(id: string, userIds: readonly string[]): void {
+    if (!this.config.collaborators) return;
     const { table, recordColumn } = this.config.collaborators;
     execute(`DELETE FROM ${table} WHERE ${recordColumn} = ?`, [id]);
     userIds.forEach((userId, index) =>

@@ -16,6 +16,7 @@ import {
   type IndustrySeed,
 } from '../lookup_fixtures';
 import { buildMessages } from '../message_fixtures';
+import { seedRecords } from '../record_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
@@ -318,4 +319,5 @@ export function seed(db: Db, now: number): void {
   seedContracts(db, now);
   seedMessages(db, now);
   seedProducts(db, now);
+  seedRecords(db, now);
 }

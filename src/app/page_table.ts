@@ -11,6 +11,7 @@ const businessFirstLoads = new OnDemandModule(() => import('../business/business
 const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
 const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
 const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval_first_loads'));
+const recordFirstLoads = new OnDemandModule(() => import('../record/record_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -112,6 +113,22 @@ export const pageTable: PageTable = {
       params.type == null ? undefined : approvalFirstLoads.call((m) => m.dynamicFormFirstLoad(params)),
     requests: approvalFirstLoads,
   },
+  recordList: {
+    page: () => import('../record/record_list_page').then((m) => ({ default: m.RecordListPage })),
+    firstLoad: () => recordFirstLoads.call((m) => m.recordListFirstLoad()),
+    requests: recordFirstLoads,
+  },
+  recordSearch: () => import('../record/record_search_page').then((m) => ({ default: m.RecordSearchPage })),
+  briefingRecordList: () =>
+    import('../record/briefing_record_list_page').then((m) => ({ default: m.BriefingRecordListPage })),
+  saveRecord: () => import('../record/save_record_page').then((m) => ({ default: m.SaveRecordPage })),
+  recordInfo: {
+    page: () => import('../record/record_info_page').then((m) => ({ default: m.RecordInfoPage })),
+    // An empty id asks the back end nothing.
+    firstLoad: ({ recordId }) =>
+      recordId === '' ? undefined : recordFirstLoads.call((m) => m.recordInfoFirstLoad(recordId)),
+    requests: recordFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -121,7 +138,8 @@ export const pageTable: PageTable = {
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
 export const nextPages: NextPages = {
   mainPage: ['workTab'],
-  workTab: ['customerList', 'contactsList'],
+  workTab: ['customerList', 'contactsList', 'recordList'],
+  recordList: ['recordInfo', 'saveRecord', 'recordSearch'],
   customerList: ['customerDetail', 'saveCustomer', 'customerSearch'],
   customerSearch: ['customerDetail'],
   customerDetail: ['saveCustomer', 'saveContact'],

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showCustomerCallSheet } from '../contacts/view/show_contact_list_action_sheet';
 import { ContractListViewPage } from '../contract_order/view/contract_list_view_page';
+import { RecordListViewPage } from '../record/view/record_list_view_page';
+import { openPage } from '../tools/navigation/page_registry';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { useRoute } from '../tools/navigation/route_context';
@@ -41,7 +43,11 @@ const comingWithItsFeature = () => <EmptyTips text="暂无内容" withTopSpace /
 
 const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
   { title: '商机资料', content: ({ info }) => <BusinessInfoDetailsPage info={info} /> },
-  { title: '跟进记录', content: comingWithItsFeature, keepMounted: true },
+  {
+    title: '跟进记录',
+    content: ({ info }) => <RecordListViewPage businessId={info.id} />,
+    keepMounted: true,
+  },
   {
     title: '合同订单',
     content: ({ info }) => <ContractListViewPage businessId={info.id} />,
@@ -124,8 +130,16 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
   };
   const bottomActions: BottomAction[] = info
     ? [
-        // Follow-ups, sales tools and contracts open their pages once those are part of the app.
-        { title: '新建跟进', icon: '/resources/images/clock.svg' },
+        // The form is not waited for: its save announces the record, which refreshes the record tab.
+        {
+          title: '新建跟进',
+          icon: '/resources/images/clock.svg',
+          onTap: () => {
+            const bean = viewModel.bean;
+            if (bean) void openPage('saveRecord', { customId: info.customId, businessList: [bean] });
+          },
+        },
+        // Sales tools and contracts open their pages once those are part of the app.
         { title: '销售工具', icon: '/resources/images/bottom_action_ic_sales.svg' },
         ...(info.stage === Stage.done
           ? [{ title: '新建合同', icon: '/resources/images/bottom_action_ic_contract.svg' }]

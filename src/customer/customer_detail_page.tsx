@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import { ContractListView } from '../contract_order/view/contract_list_view';
+import { RecordListView } from '../record/view/record_list_view';
 import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
 import { customerStateList } from '../consumer/model/customer_data';
@@ -48,7 +49,11 @@ const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace /
 const customerTabs: readonly DetailTab<TabContext>[] = [
   { title: '客户资料', content: ({ customer }) => <CustomerInfoView customer={customer} /> },
   { title: '商机管理', content: comingWithItsFeature },
-  { title: '跟进记录', content: comingWithItsFeature },
+  {
+    title: '跟进记录',
+    content: ({ customId }) => <RecordListView customerId={customId} />,
+    keepMounted: true,
+  },
   { title: '联系人', content: ({ customId }) => <ContactListView customId={customId} />, keepMounted: true },
   {
     title: '合同订单',

@@ -27,8 +27,13 @@ const tiles: WorkEntryItemProps[] = [
     color: '#FFECFF',
     onTap: () => void openPage('contractList'),
   },
-  // Will open the follow-up record list.
-  { title: '跟进', subtitle: '跟进记录管理', icon: '/resources/images/work_ic_record.svg', color: '#FFEDED' },
+  {
+    title: '跟进',
+    subtitle: '跟进记录管理',
+    icon: '/resources/images/work_ic_record.svg',
+    color: '#FFEDED',
+    onTap: () => void openPage('recordList'),
+  },
   {
     title: '联系人',
     subtitle: '联系人管理',

@@ -15,8 +15,11 @@ interface ToolItem {
  */
 export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
-    // Will open the follow-up record form for this customer (no linked opportunities).
-    { caption: '新建跟进', icon: '/resources/images/clock.svg' },
+    {
+      caption: '新建跟进',
+      icon: '/resources/images/clock.svg',
+      onTap: () => void openPage('saveRecord', { customId }),
+    },
     // Will open the opportunity form for this customer.
     { caption: '新建商机', icon: '/resources/images/house2.svg' },
     {

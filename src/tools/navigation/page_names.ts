@@ -14,6 +14,8 @@ import type { ProductInfoModel } from '../../product/model/product_info_model';
 import type { ContractModel } from '../../contract_order/model/contract_model';
 import type { ApprovalType } from '../../approval/service/model/approval_type';
 import type { DynamicFormFirstLoad } from '../../approval/view_model/submit_approval_view_model';
+import type { RecordModel } from '../../record/service/model/record_model';
+import type { RecordContractPreset } from '../../record/view_model/save_record_view_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -121,6 +123,24 @@ export interface PageTypes {
     result: boolean;
     firstLoad: DynamicFormFirstLoad;
   };
+  recordList: { params: Record<string, never>; result: void; firstLoad: PageModel<RecordModel> };
+  recordSearch: { params: Record<string, never>; result: void };
+  // The dashboard's "新增跟进记录": the counter's department (null for all) and the dashboard's period.
+  briefingRecordList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // The follow-up record form; each opener may fix the customer, the opportunities or the contract.
+  // Closes with true after a save (a quick-create goes on to the record list instead).
+  saveRecord: {
+    params: {
+      customId?: string | null;
+      content?: string | null;
+      fromShortcut?: boolean;
+      businessList?: readonly Pick<BusinessInfoBeanData, 'id' | 'name'>[];
+      contract?: RecordContractPreset | null;
+    };
+    result: boolean;
+  };
+  // One saved record, read-only; the first load is its detail read ("" asks nothing).
+  recordInfo: { params: { recordId: string }; result: void; firstLoad: RecordModel };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

@@ -22,8 +22,11 @@ export const shortcutEntries: readonly ShortcutEntry[] = [
   { title: '商机', icon: '/resources/images/shortcut_business.svg' },
   // Will open the contract form (create mode, openContractList true).
   { title: '合同', icon: '/resources/images/ic_contract.svg' },
-  // Will open the follow-up record form (fromShortcut true, no linked opportunities).
-  { title: '跟进记录', icon: '/resources/images/shortcut_record.svg' },
+  {
+    title: '跟进记录',
+    icon: '/resources/images/shortcut_record.svg',
+    open: () => openPage('saveRecord', { fromShortcut: true }, { replace: true }),
+  },
   {
     title: '联系人',
     icon: '/resources/images/shortcut_contact.svg',
