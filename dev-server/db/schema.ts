@@ -1,8 +1,10 @@
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 
 export const tables = [
+  'knowledge_recommendations',
+  'knowledge_articles',
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -235,4 +237,20 @@ CREATE TABLE approval_processes (
   finish_time TEXT
 );
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
+CREATE TABLE knowledge_articles (
+  id TEXT PRIMARY KEY,
+  type TEXT NOT NULL,
+  platform_id TEXT NOT NULL REFERENCES platforms(id),
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  document TEXT,
+  publish_time TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE knowledge_recommendations (
+  opportunity_id TEXT NOT NULL REFERENCES opportunities(id),
+  article_id TEXT NOT NULL REFERENCES knowledge_articles(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (opportunity_id, article_id)
+);
 `;

@@ -14,6 +14,7 @@ import {
   type DeptSeed,
   type IndustrySeed,
 } from '../lookup_fixtures';
+import { seedKnowledge } from '../knowledge_fixtures';
 import { buildMessages } from '../message_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
@@ -314,4 +315,5 @@ export function seed(db: Db, now: number): void {
   seedContacts(db, now);
   seedOpportunities(db, now);
   seedMessages(db, now);
+  seedKnowledge(db);
 }
