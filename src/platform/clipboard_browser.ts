@@ -26,7 +26,7 @@ function copyWithCommand(text: string): boolean {
   const selection = document.getSelection();
   const kept = selection && selection.rangeCount > 0 ? selection.getRangeAt(0) : null;
   field.select();
-  let copied = false;
+  let copied: boolean;
   try {
     copied = document.execCommand('copy');
   } catch {

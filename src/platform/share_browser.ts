@@ -50,7 +50,7 @@ export class BrowserShareSheet implements ShareSheet {
   async shareFile(file: File): Promise<ShareOutcome> {
     const env = this.env();
     const data: ShareData = { files: [file] };
-    let canShare = false;
+    let canShare: boolean;
     try {
       canShare = env.share !== undefined && env.canShare !== undefined && env.canShare(data);
     } catch {
