@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -44,7 +45,18 @@ export const pageTable: PageTable = {
   briefingCustomerList: () =>
     import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
   customerPick: () => import('../customer/pick_customer_page').then((m) => ({ default: m.PickCustomerPage })),
-  wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+  wikiInfo: {
+    page: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+    firstLoad: ({ id }) => wikiFirstLoads.call((m) => m.wikiInfoFirstLoad(id)),
+    requests: wikiFirstLoads,
+  },
+  wikiList: () => import('../wiki/wiki_list_page').then((m) => ({ default: m.WikiListPage })),
+  businessWikiList: {
+    page: () => import('../wiki/business_wiki_list_page').then((m) => ({ default: m.BusinessWikiListPage })),
+    firstLoad: ({ businessId }) => wikiFirstLoads.call((m) => m.businessWikiListFirstLoad(businessId)),
+    requests: wikiFirstLoads,
+  },
+  filePreview: () => import('../wiki/file_preview_page').then((m) => ({ default: m.FilePreviewPage })),
   selectSellerDept: () =>
     import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),

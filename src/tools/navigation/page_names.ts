@@ -9,6 +9,8 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { WikiListBeanData, WikiListBeanDataRecords } from '../../wiki/service/bean/wiki_list_bean';
+import type { WikiFileModel, WikiInfoModel } from '../../wiki/service/model/wiki_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -53,7 +55,19 @@ export interface PageTypes {
   // The single-choice picker among all customers: "确认" closes with the chosen customer (null when
   // none), going back with nothing.
   customerPick: { params: Record<string, never>; result: CustomerModel | null };
-  wikiInfo: { params: { id: string; source: string }; result: void };
+  // `source` is where the article was opened from, reported with its analytics event. The first load
+  // is the article's read (null when the back end has none).
+  wikiInfo: {
+    params: { id: string; source: string };
+    result: void;
+    firstLoad: WikiListBeanDataRecords | null;
+  };
+  // The knowledge base opened from the recommendations, with its own back button.
+  wikiList: { params: { showBack: boolean }; result: void };
+  // The articles recommended for an opportunity; the first load is their first page.
+  businessWikiList: { params: { businessId: string }; result: void; firstLoad: WikiListBeanData | null };
+  // One attachment of an article in the online preview, with its share where it may be shared.
+  filePreview: { params: { file: WikiFileModel; info: WikiInfoModel; pathSource: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {
     params: { title: string; maxCount: number; selectedMembers: readonly DeptMemberModel[] };
