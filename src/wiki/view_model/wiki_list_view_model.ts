@@ -56,10 +56,11 @@ export class WikiListViewModel extends NotifierViewModel {
     return this._selectedBusinessType ?? allBusinessLines;
   }
 
-  /** Choosing the very line already stored reloads nothing. */
+  /** Choosing the very line already stored reloads nothing; another is drawn on the bar and reloads every open tab. */
   set selectedBusinessType(line: BusinessType) {
     if (line === this._selectedBusinessType) return;
     this._selectedBusinessType = line;
+    this.notifyListeners();
     this.refreshAll();
   }
 

@@ -48,13 +48,18 @@ export function toWikiInfoModel(record: WikiListBeanDataRecords, sanitize: HtmlS
   const text = contentText(record.content ?? '');
   const title = record.title ?? '';
   const publishTime = dateOrYearZero(record.publishTime);
+  let contentHtml: string | undefined;
   return {
     id: record.id ?? '',
     title,
     type: toWikiType(record.type),
     businessLine: record.platform ?? '',
     publishTime,
-    contentHtml: articleDocument(title, articleTimeLine(publishTime), sanitize(text)),
+    // Built when first read, which only the detail page does: a list never parses an article's markup.
+    get contentHtml() {
+      contentHtml ??= articleDocument(title, articleTimeLine(publishTime), sanitize(text));
+      return contentHtml;
+    },
     summary: text.replace(markupPattern, ''),
     files,
   };

@@ -20,7 +20,7 @@ export interface WikiInfoModel {
   businessLine: string;
   publishTime: Date;
   /** The whole document the detail page shows, its body sanitised. */
-  contentHtml: string;
+  readonly contentHtml: string;
   /** The article's words without markup, for the cards. */
   summary: string;
   files: WikiFileModel[];
