@@ -50,7 +50,11 @@ export const pageTable: PageTable = {
     firstLoad: ({ id }) => wikiFirstLoads.call((m) => m.wikiInfoFirstLoad(id)),
     requests: wikiFirstLoads,
   },
-  wikiList: () => import('../wiki/wiki_list_page').then((m) => ({ default: m.WikiListPage })),
+  wikiList: {
+    page: () => import('../wiki/wiki_list_page').then((m) => ({ default: m.WikiListPage })),
+    firstLoad: () => wikiFirstLoads.call((m) => m.wikiListFirstLoad()),
+    requests: wikiFirstLoads,
+  },
   businessWikiList: {
     page: () => import('../wiki/business_wiki_list_page').then((m) => ({ default: m.BusinessWikiListPage })),
     firstLoad: ({ businessId }) => wikiFirstLoads.call((m) => m.businessWikiListFirstLoad(businessId)),
@@ -93,4 +97,6 @@ export const nextPages: NextPages = {
   customerDetail: ['saveCustomer', 'saveContact'],
   contactsList: ['saveContact', 'contactsSearch'],
   contactsSearch: ['saveContact'],
+  wikiTab: ['wikiInfo', 'filePreview'],
+  businessWikiList: ['wikiInfo', 'wikiList'],
 };

@@ -63,6 +63,17 @@ export function WikiInfoPage({ id, source }: WikiInfoPageProps) {
       ) : (
         <div className="wiki-info-page-empty">
           <EmptyTips text={viewModel.statusText} />
+          {viewModel.failed ? (
+            <Button
+              className="wiki-info-page-retry"
+              onTap={() => {
+                viewModel.statusText = '正在加载';
+                void viewModel.loadWikiInfo(id, source);
+              }}
+            >
+              重新加载
+            </Button>
+          ) : null}
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { useFirstLoad } from '../tools/navigation/first_load';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
 import { appTabBar } from '../ui_kit/app_tab_bar';
 import { appTopBar } from '../ui_kit/app_top_bar';
@@ -45,6 +46,7 @@ export function WikiListView({ viewModel, showBack }: { viewModel: WikiListViewM
             onWord={(word) => {
               viewModel.inputWord = word;
             }}
+            onOpenEmpty={() => void viewModel.loadBusinessType()}
           />
           <div className="wiki-list-page-tabs">
             {appTabBar(
@@ -73,6 +75,11 @@ export function WikiListView({ viewModel, showBack }: { viewModel: WikiListViewM
 
 /** The knowledge base opened as a page of its own (from the recommendations), with a fresh view model. */
 export function WikiListPage({ showBack }: { showBack: boolean }) {
-  const viewModel = useViewModel(() => new WikiListViewModel());
+  const firstLoad = useFirstLoad('wikiList');
+  const viewModel = useViewModel(() => {
+    const created = new WikiListViewModel();
+    created.setFirstLoad(firstLoad);
+    return created;
+  });
   return <WikiListView viewModel={viewModel} showBack={showBack} />;
 }

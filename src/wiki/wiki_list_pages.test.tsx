@@ -68,5 +68,10 @@ describe('recommendations page', () => {
     expect(await screen.findByRole('heading', { name: '知识百科' })).toBeTruthy();
     expect(await screen.findByText('政策')).toBeTruthy();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    // The all-kinds tab took the request started at the tap instead of asking again.
+    const allKinds = http.sent.filter(
+      (r) => r.path.endsWith('appKnowledgeList') && !r.query.includes('type='),
+    );
+    expect(allKinds).toHaveLength(1);
   });
 });

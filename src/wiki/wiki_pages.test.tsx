@@ -91,6 +91,21 @@ describe('article page', () => {
     expect(analytics.events).toEqual([]);
   });
 
+  it('reads once when opened and again on "重新加载" after a failure', async () => {
+    let fail = true;
+    http.on('GET', 'admin-api/v1/crm/getKnowledgeDetail/K1', () =>
+      fail ? { body: { code: 500, msg: '系统繁忙' } } : { body: article([]) },
+    );
+    renderPage();
+    void openOnStack(() => messageTarget(MessageType.wiki, '推送', 'K1'));
+    expect(await screen.findByText('系统繁忙')).toBeTruthy();
+    expect(http.sent).toHaveLength(1);
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByTitle('谈判')).toBeTruthy();
+    expect(http.sent).toHaveLength(2);
+  });
+
   it('lists every attachment in the sheet "附件"', async () => {
     http.on('GET', 'admin-api/v1/crm/getKnowledgeDetail/K1', {
       body: article([attachment('a.pdf'), attachment('报价单.txt'), attachment('报价单.txt', false)]),

@@ -63,7 +63,8 @@ export interface PageTypes {
     firstLoad: WikiListBeanDataRecords | null;
   };
   // The knowledge base opened from the recommendations, with its own back button.
-  wikiList: { params: { showBack: boolean }; result: void };
+  // The first load is the all-kinds tab's first page.
+  wikiList: { params: { showBack: boolean }; result: void; firstLoad: WikiListBeanData | null };
   // The articles recommended for an opportunity; the first load is their first page.
   businessWikiList: { params: { businessId: string }; result: void; firstLoad: WikiListBeanData | null };
   // One attachment of an article in the online preview, with its share where it may be shared.

@@ -9,6 +9,8 @@ export interface WikiSearchBarProps {
   initialWord: string;
   onSelect: (line: BusinessType) => void;
   onWord: (word: string) => void;
+  /** Opening the pop-up while it has no lines (their load failed) asks for them again. */
+  onOpenEmpty?: () => void;
 }
 
 /**
@@ -21,6 +23,7 @@ export function WikiSearchBar({
   initialWord,
   onSelect,
   onWord,
+  onOpenEmpty,
 }: WikiSearchBarProps) {
   const [open, setOpen] = useState(false);
   const [top, setTop] = useState(0);
@@ -44,7 +47,10 @@ export function WikiSearchBar({
       <Button
         className={open ? 'wiki-search-bar-line wiki-search-bar-line-open' : 'wiki-search-bar-line'}
         aria-label={`业务线：${selected.name}`}
-        onTap={() => setOpen(!open)}
+        onTap={() => {
+          if (!open && businessTypes.length === 0) onOpenEmpty?.();
+          setOpen(!open);
+        }}
       >
         <span className="wiki-search-bar-line-name">{selected.name}</span>
         <img

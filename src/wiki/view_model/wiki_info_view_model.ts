@@ -13,6 +13,8 @@ export const noArticleText = '暂无内容';
 /** One article, read once. */
 export class WikiInfoViewModel extends NotifierViewModel {
   info: WikiInfoModel | null = null;
+  /** Whether the last read failed: the page then offers to read again. */
+  failed = false;
 
   constructor(private readonly service: WikiService = new WikiService()) {
     super();
@@ -27,6 +29,7 @@ export class WikiInfoViewModel extends NotifierViewModel {
     pathSource: string,
     first?: Promise<WikiListBeanDataRecords | null>,
   ): Promise<void> {
+    this.failed = false;
     if (id === '') {
       this.statusText = noArticleText;
       this.notifyListeners();
@@ -38,6 +41,7 @@ export class WikiInfoViewModel extends NotifierViewModel {
       this.info = record ? toWikiInfoModel(record, sanitizeHtml) : null;
     } catch (error) {
       if (this.disposed) return;
+      this.failed = true;
       this.statusText = userText(error);
       this.notifyListeners();
       return;

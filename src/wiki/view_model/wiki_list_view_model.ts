@@ -1,8 +1,10 @@
 import { BusinessType } from '../../business/service/model/business_type';
 import { CustomerService } from '../../customer/service/customer_service';
+import type { FirstLoad } from '../../tools/navigation/first_load';
 import { userText } from '../../tools/network/parse_net_error_message';
 import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { RecordPagedViewModel } from '../../work/record_kit/record_paged_view_model';
+import type { WikiListBeanData } from '../service/bean/wiki_list_bean';
 import type { WikiInfoModel } from '../service/model/wiki_model';
 import { WikiType } from '../service/model/wiki_type';
 import { WikiService } from '../service/wiki_service';
@@ -32,6 +34,7 @@ export class WikiListViewModel extends NotifierViewModel {
     wikiTabs.map((tab) => [tab.key, new RecordPagedViewModel<WikiInfoModel>(wikiEmptyText)]),
   );
   private readonly _refreshCallbacks = new Map<string, () => void>();
+  private _first: FirstLoad<WikiListBeanData | null> | undefined;
 
   constructor(
     private readonly service: WikiService = new WikiService(),
@@ -70,6 +73,14 @@ export class WikiListViewModel extends NotifierViewModel {
     return this._lists.get(key)!;
   }
 
+  /**
+   * The all-kinds tab's first page for every line and no keyword, started when the page was opened:
+   * that tab's first load takes it instead of asking again.
+   */
+  setFirstLoad(first: FirstLoad<WikiListBeanData | null> | undefined): void {
+    this._first = first;
+  }
+
   /** Stores a tab's refresh under its key (replacing an earlier one); returns its removal. */
   addOnRefreshCallback(key: string, action: () => void): () => void {
     this._refreshCallbacks.set(key, action);
@@ -100,9 +111,12 @@ export class WikiListViewModel extends NotifierViewModel {
   loadWikiList(type: WikiType | null, page: number, isCurrent: () => boolean = () => true): Promise<number> {
     const line = this.selectedBusinessType;
     const word = this._inputWord;
+    const unchanged = line === allBusinessLines && word === '';
+    const early = type === null && page === 1 && unchanged ? this._first?.take() : undefined;
+    if (type === null) this._first = undefined;
     return this.getWikiListByType(type).loadPage(
       page,
-      () => wikiPage(this.service.wikiList(line, word, page, type)),
+      () => wikiPage(early ?? this.service.wikiList(line, word, page, type)),
       isCurrent,
     );
   }
