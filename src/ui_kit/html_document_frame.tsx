@@ -4,7 +4,7 @@ import { platform } from '../platform';
 /** The address a tapped element leads to, if it is (inside) a link; across frames, so no `instanceof`. */
 function linkAddress(target: EventTarget | null): string | null {
   const element = target as { closest?: (selector: string) => { href?: unknown } | null } | null;
-  const link = typeof element?.closest === 'function' ? element.closest('a[href]') : null;
+  const link = typeof element?.closest === 'function' ? element.closest('a[href], area[href]') : null;
   return link && typeof link.href === 'string' ? link.href : null;
 }
 
