@@ -21,6 +21,7 @@ import { registerApprovalRoutes, setApprovalState } from './approvals';
 import { registerProductRoutes } from './products';
 import { registerContractRoutes } from './contracts';
 import { registerRecordRoutes } from './records';
+import { registerKnowledgeRoutes } from './knowledge';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -120,6 +121,7 @@ export function createApi(): Hono<Env> {
   registerProductRoutes(api);
   registerContractRoutes(api);
   registerRecordRoutes(api);
+  registerKnowledgeRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -9,6 +9,7 @@ import { dingTalkEndpoints } from '../src/consumer/service/ding_talk_endpoints';
 import { declaredQuery, route } from './declared_request';
 import { fail, ok, type Env } from './envelope';
 import { characters, controlCharacterText, hasControlCharacter } from './text_rules';
+import { knowledgePreview } from './knowledge';
 
 export const uploadPath = '/admin-api/v1/crm/uploadDingTalkFile';
 const filePathPrefix = '/dingtalk-files/';
@@ -171,6 +172,8 @@ export function registerDingTalkFileRoutes(api: Hono<Env>): void {
   api.get(previewPath, (c) => {
     const source = decodeSource(c.req.query('url'));
     if (!source) return previewPage(c, 400, '无法预览', ['预览地址无法识别']);
+    const knowledge = knowledgePreview(source, new URL(c.req.url).origin);
+    if (knowledge) return previewPage(c, knowledge.status, knowledge.heading, knowledge.lines);
     const fullName = source.searchParams.get('fullfilename');
     const lastSegment = source.pathname.split('/').pop() ?? '';
     let name = fullName ?? lastSegment;

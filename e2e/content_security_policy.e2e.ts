@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { managerUser, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { managerUser, openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
 
 /** Every report of the page's policy, from the document's own events and from the console. */
 async function watchPolicy(page: Page): Promise<() => Promise<string[]>> {
@@ -62,6 +62,25 @@ test('an outside page loads in its frame under the policy', async ({ page }) => 
   await page.goto('/#kit');
   await page.getByRole('button', { name: '打开网页', exact: true }).click();
   await expect(page.frameLocator('iframe.web-page-frame').getByText('Velmora 示例网页')).toBeVisible();
+  expect(await reports()).toEqual([]);
+});
+
+test('an article and its attachment preview load in their frames under the policy', async ({ page }) => {
+  const reports = await watchPolicy(page);
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
+  await openNotification(page, { type: 'knowledge', knowledgeId: 'K2026062' });
+  const article = page.frameLocator('iframe.wiki-info-page-frame');
+  await expect(article.getByRole('cell', { name: '职业技能认证' })).toBeVisible();
+  await expect(article.getByRole('img', { name: '政策示意图' })).toBeVisible();
+  expect(await reports()).toEqual([]);
+
+  await page.getByRole('button', { name: '返回' }).click();
+  await openNotification(page, { type: 'knowledge', knowledgeId: 'K2026070' });
+  await page.getByRole('button', { name: '附件 报价单.txt' }).click();
+  await expect(page.frameLocator('iframe.web-page-frame').getByText('领导力发展项目报价单')).toBeVisible();
   expect(await reports()).toEqual([]);
 });
 

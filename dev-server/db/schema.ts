@@ -10,6 +10,8 @@ export const tables = [
   ...productTables,
   ...contractTables,
   ...recordTables,
+  'knowledge_recommendations',
+  'knowledge_articles',
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -244,4 +246,21 @@ CREATE TABLE approval_processes (
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
 ${productSchema}
 ${contractSchema}
-${recordSchema}`;
+${recordSchema}
+CREATE TABLE knowledge_articles (
+  id TEXT PRIMARY KEY,
+  type TEXT NOT NULL,
+  platform_id TEXT NOT NULL REFERENCES platforms(id),
+  title TEXT NOT NULL,
+  content TEXT NOT NULL,
+  document TEXT,
+  publish_time TEXT NOT NULL,
+  sort INTEGER NOT NULL
+);
+CREATE TABLE knowledge_recommendations (
+  opportunity_id TEXT NOT NULL REFERENCES opportunities(id),
+  article_id TEXT NOT NULL REFERENCES knowledge_articles(id),
+  sort INTEGER NOT NULL,
+  PRIMARY KEY (opportunity_id, article_id)
+);
+`;

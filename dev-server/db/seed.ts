@@ -15,6 +15,7 @@ import {
   type DeptSeed,
   type IndustrySeed,
 } from '../lookup_fixtures';
+import { seedKnowledge } from '../knowledge_fixtures';
 import { buildMessages } from '../message_fixtures';
 import { seedRecords } from '../record_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
@@ -320,4 +321,5 @@ export function seed(db: Db, now: number): void {
   seedMessages(db, now);
   seedProducts(db, now);
   seedRecords(db, now);
+  seedKnowledge(db);
 }

@@ -12,6 +12,7 @@ const productFirstLoads = new OnDemandModule(() => import('../product/product_fi
 const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
 const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval_first_loads'));
 const recordFirstLoads = new OnDemandModule(() => import('../record/record_first_loads'));
+const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -48,7 +49,22 @@ export const pageTable: PageTable = {
   briefingCustomerList: () =>
     import('../customer/briefing_customer_list_page').then((m) => ({ default: m.BriefingCustomerListPage })),
   customerPick: () => import('../customer/pick_customer_page').then((m) => ({ default: m.PickCustomerPage })),
-  wikiInfo: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+  wikiInfo: {
+    page: () => import('../wiki/wiki_info_page').then((m) => ({ default: m.WikiInfoPage })),
+    firstLoad: ({ id }) => wikiFirstLoads.call((m) => m.wikiInfoFirstLoad(id)),
+    requests: wikiFirstLoads,
+  },
+  wikiList: {
+    page: () => import('../wiki/wiki_list_page').then((m) => ({ default: m.WikiListPage })),
+    firstLoad: () => wikiFirstLoads.call((m) => m.wikiListFirstLoad()),
+    requests: wikiFirstLoads,
+  },
+  businessWikiList: {
+    page: () => import('../wiki/business_wiki_list_page').then((m) => ({ default: m.BusinessWikiListPage })),
+    firstLoad: ({ businessId }) => wikiFirstLoads.call((m) => m.businessWikiListFirstLoad(businessId)),
+    requests: wikiFirstLoads,
+  },
+  filePreview: () => import('../wiki/file_preview_page').then((m) => ({ default: m.FilePreviewPage })),
   selectSellerDept: () =>
     import('../consumer/select_seller_dept_page').then((m) => ({ default: m.SelectSellerDeptPage })),
   pickCity: () => import('../consumer/pick_city_page').then((m) => ({ default: m.PickCityPage })),
@@ -148,4 +164,6 @@ export const nextPages: NextPages = {
   productList: ['productInfo', 'productSearch'],
   productSearch: ['productInfo'],
   contractList: ['contractSearch'],
+  wikiTab: ['wikiInfo', 'filePreview'],
+  businessWikiList: ['wikiInfo', 'wikiList'],
 };

@@ -9,6 +9,8 @@ import { BrowserAppExit } from './app_exit_browser';
 import { BrowserAnalytics } from './analytics_browser';
 import { BrowserPushService } from './push_browser';
 import { BrowserFilePicker } from './file_picker_browser';
+import { BrowserShareSheet } from './share_browser';
+import { BrowserClipboard } from './clipboard_browser';
 
 export type * from './platform';
 
@@ -24,6 +26,8 @@ function browserPlatform(): Platform {
     filePicker: new BrowserFilePicker(),
     analytics: new BrowserAnalytics(),
     push: new BrowserPushService(),
+    share: new BrowserShareSheet(),
+    clipboard: new BrowserClipboard(),
   };
 }
 

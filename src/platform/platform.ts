@@ -3,6 +3,7 @@
 
 import type { Analytics } from './analytics';
 import type { PushService } from './push';
+import type { Clipboard, ShareSheet } from './share';
 
 /** Async key-value preferences (token, user id, agreed agreement version). */
 export interface Preferences {
@@ -78,4 +79,6 @@ export interface Platform {
   filePicker: FilePicker;
   analytics: Analytics;
   push: PushService;
+  share: ShareSheet;
+  clipboard: Clipboard;
 }

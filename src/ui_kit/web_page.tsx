@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { platform } from '../platform';
 import { showDialog } from '../tools/navigation/show_dialog';
 import { appTopBar } from './app_top_bar';
@@ -137,8 +137,16 @@ function UnreachableView({ onRetry, onOpenInBrowser }: { onRetry: () => void; on
   );
 }
 
-/** Shows one web address inside the app with a load progress bar. */
-export function WebPage({ title, url }: { title?: string | null; url: string }) {
+/** Shows one web address inside the app with a load progress bar; `actions` sit at the top bar's right. */
+export function WebPage({
+  title,
+  url,
+  actions,
+}: {
+  title?: string | null;
+  url: string;
+  actions?: ReactNode[];
+}) {
   // The address is read once, when the page opens.
   const [initialUrl] = useState(() => frameableUrl(url));
   const [percent, setPercent] = useState(0);
@@ -246,7 +254,7 @@ export function WebPage({ title, url }: { title?: string | null; url: string }) 
 
   return (
     <div className="web-page">
-      {appTopBar({ title: title ?? '' })}
+      {appTopBar({ title: title ?? '', actions })}
       <div className="web-page-body">
         {initialUrl && unreachable ? (
           <UnreachableView onRetry={retry} onOpenInBrowser={() => launchOutside(initialUrl)} />

@@ -16,6 +16,8 @@ import type { ApprovalType } from '../../approval/service/model/approval_type';
 import type { DynamicFormFirstLoad } from '../../approval/view_model/submit_approval_view_model';
 import type { RecordModel } from '../../record/service/model/record_model';
 import type { RecordContractPreset } from '../../record/view_model/save_record_view_model';
+import type { WikiListBeanData, WikiListBeanDataRecords } from '../../wiki/service/bean/wiki_list_bean';
+import type { WikiFileModel, WikiInfoModel } from '../../wiki/service/model/wiki_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -60,7 +62,20 @@ export interface PageTypes {
   // The single-choice picker among all customers: "确认" closes with the chosen customer (null when
   // none), going back with nothing.
   customerPick: { params: Record<string, never>; result: CustomerModel | null };
-  wikiInfo: { params: { id: string; source: string }; result: void };
+  // `source` is where the article was opened from, reported with its analytics event. The first load
+  // is the article's read (null when the back end has none).
+  wikiInfo: {
+    params: { id: string; source: string };
+    result: void;
+    firstLoad: WikiListBeanDataRecords | null;
+  };
+  // The knowledge base opened from the recommendations, with its own back button.
+  // The first load is the all-kinds tab's first page.
+  wikiList: { params: { showBack: boolean }; result: void; firstLoad: WikiListBeanData | null };
+  // The articles recommended for an opportunity; the first load is their first page.
+  businessWikiList: { params: { businessId: string }; result: void; firstLoad: WikiListBeanData | null };
+  // One attachment of an article in the online preview, with its share where it may be shared.
+  filePreview: { params: { file: WikiFileModel; info: WikiInfoModel; pathSource: string }; result: void };
   // The member picker: `maxCount` 1 is a single choice; closes with the members chosen, in order.
   selectSellerDept: {
     params: { title: string; maxCount: number; selectedMembers: readonly DeptMemberModel[] };
