@@ -58,6 +58,8 @@ export interface RecordKindConfig<K extends string> {
   largestPage?: number;
   /** The id of the first record created here; later ones count up from the largest. */
   firstId: string;
+  /** The kind's own sort fields beside the shared ones, each a fixed ORDER BY text ending in the id. */
+  sorts?: Record<string, string>;
 }
 
 // Sort fields map to fixed ORDER BY texts; the id breaks ties so that pages never overlap.
@@ -171,9 +173,10 @@ export class RecordKind<K extends string = string> {
     const scope = read('scope') || 'all';
     const sortField = read('sortField') || 'updateAt';
     if (!Object.hasOwn(this.scopes, scope)) return 'scope参数不正确';
-    if (!Object.hasOwn(sorts, sortField)) return 'sortField参数不正确';
+    const sortTable = { ...sorts, ...this.config.sorts };
+    if (!Object.hasOwn(sortTable, sortField)) return 'sortField参数不正确';
     const { ownerColumn, table, select } = this.config;
-    const query = new ListQuery(ownerColumn, table, select, at, sorts[sortField], me);
+    const query = new ListQuery(ownerColumn, table, select, at, sortTable[sortField], me);
     if (scoped) query.where.add(this.scopes[scope].sql, ...bindMe(this.scopes[scope], me));
     for (const [key, columns] of Object.entries<readonly string[]>(this.config.keywords)) {
       const keyword = read(key as K);

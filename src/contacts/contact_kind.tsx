@@ -1,4 +1,4 @@
-import { FilterExtendPickCustomer } from '../customer/view/filter_extend_pick_customer';
+import { customerFilterGroup } from '../customer/view/customer_filter_group';
 import type { DateRange } from '../tools/date_time_extension';
 import { openPage } from '../tools/navigation/page_registry';
 import { SearchMode } from '../work/search_mode';
@@ -36,16 +36,7 @@ const contactsListKind: RecordListKind<ContactModel, ContactsListViewModel, Cont
   openSearch: () => openPage('contactsSearch', { mode: SearchMode.search }),
   add: () => openPage('saveContact', { contactId: null }),
   filterGroups: [
-    filterGroup({
-      key: 'customer',
-      title: '所属客户',
-      options: () => [],
-      selected: () => [],
-      child: (f: ContactsFilterViewModel) => (
-        <FilterExtendPickCustomer customer={f.selectedCustomer} onChanged={(c) => (f.selectedCustomer = c)} />
-      ),
-      onChanged: () => undefined,
-    }),
+    customerFilterGroup(),
     filterGroup({
       key: 'level',
       title: '级别',

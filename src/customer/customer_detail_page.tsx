@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BusinessListViewPage } from '../business/business_list_view_page';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
@@ -46,7 +47,7 @@ const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace /
 
 const customerTabs: readonly DetailTab<TabContext>[] = [
   { title: '客户资料', content: ({ customer }) => <CustomerInfoView customer={customer} /> },
-  { title: '商机管理', content: comingWithItsFeature },
+  { title: '商机管理', content: ({ customId }) => <BusinessListViewPage customId={customId} /> },
   { title: '跟进记录', content: comingWithItsFeature },
   { title: '联系人', content: ({ customId }) => <ContactListView customId={customId} />, keepMounted: true },
   { title: '合同订单', content: comingWithItsFeature },

@@ -44,7 +44,7 @@ describe('the workbench', () => {
 
   it('opens nothing from a tile whose list is not there yet', async () => {
     renderPage(<WorkEntryPage />);
-    await userEvent.click(screen.getByText('商机管理'));
+    await userEvent.click(screen.getByText('合同订单管理'));
     await userEvent.click(screen.getByText('产品清单'));
     expect(rootNavigator.routes).toHaveLength(1);
     expect(analytics.events).toEqual([]);
@@ -90,7 +90,7 @@ describe('the workbench', () => {
 
     // A tap on the dimmed area and on a row whose form is not there yet keep the panel.
     await userEvent.click(document.querySelector('.app-dialog-barrier')!);
-    await userEvent.click(within(panel).getByText('商机'));
+    await userEvent.click(within(panel).getByText('合同'));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     await userEvent.click(within(panel).getByRole('button', { name: '关闭' }));

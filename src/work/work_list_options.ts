@@ -31,3 +31,12 @@ export function customerListOptions(isManager: boolean): WorkListOptions {
 export function contactListOptions(isManager: boolean): WorkListOptions {
   return options(ownerScopes('联系人', isManager), [WorkSort.updateAt, WorkSort.createAt]);
 }
+
+/** The opportunity list's menus; built anew on each call, so a filter view model asks once. */
+export function businessListOptions(isManager: boolean): WorkListOptions {
+  return options(ownerScopes('商机', isManager), [
+    WorkSort.updateAt,
+    WorkSort.createAt,
+    WorkSort.transactionTime,
+  ]);
+}

@@ -17,8 +17,11 @@ export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
     // Will open the follow-up record form for this customer (no linked opportunities).
     { caption: '新建跟进', icon: '/resources/images/clock.svg' },
-    // Will open the opportunity form for this customer.
-    { caption: '新建商机', icon: '/resources/images/house2.svg' },
+    {
+      caption: '新建商机',
+      icon: '/resources/images/house2.svg',
+      onTap: () => void openPage('saveBusiness', { customId }),
+    },
     {
       caption: '新建联系人',
       icon: '/resources/images/user.svg',

@@ -13,13 +13,22 @@ export interface RecordRowsViewProps<T> {
   onTap: (row: T) => void;
   /** Pick mode: the id of the chosen record (null for none); absent: the rows open their records. */
   chosenId?: string | null;
+  /** Multi-pick mode: whether a row is among the picked records (instead of `chosenId`). */
+  isChosen?: (row: T) => boolean;
 }
 
 /**
  * The pull-to-refresh body of every record list. A failed first page without rows says why and offers
  * to load again: a failure never leaves only the empty picture.
  */
-export function RecordRowsView<T>({ rows, list, control, onTap, chosenId }: RecordRowsViewProps<T>) {
+export function RecordRowsView<T>({
+  rows,
+  list,
+  control,
+  onTap,
+  chosenId,
+  isChosen,
+}: RecordRowsViewProps<T>) {
   const { locale } = useConfig();
   const { Row } = rows;
   const failed = control.headerState === 'failed';
@@ -33,7 +42,13 @@ export function RecordRowsView<T>({ rows, list, control, onTap, chosenId }: Reco
         <Row
           row={row}
           onTap={() => onTap(row)}
-          selected={chosenId === undefined ? undefined : chosenId !== null && rows.idOf(row) === chosenId}
+          selected={
+            isChosen
+              ? isChosen(row)
+              : chosenId === undefined
+                ? undefined
+                : chosenId !== null && rows.idOf(row) === chosenId
+          }
         />
       )}
       statusText={list.statusText}
