@@ -49,6 +49,7 @@ export function SaveBusinessPage({
         customId,
         businessId,
         user: profile ? { id: profile.id, realName: profile.realName } : undefined,
+        say: showToast,
       });
     },
     {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BusinessListViewPage } from '../business/business_list_view_page';
+import { BusinessListViewPage } from '../business/view/business_list_view_page';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';

@@ -1,5 +1,4 @@
 import { openPage } from '../../tools/navigation/page_registry';
-import { showToast } from '../../ui_kit/toast';
 import type { FormField } from '../../work/form/form_field';
 import { coUsersField, ownerField } from '../../work/form/member_fields';
 import type { BusinessInfoBeanData } from '../service/bean/business_info_bean_data';
@@ -78,7 +77,7 @@ export function businessFormFields(
       open: async ({ record, update }) => {
         const customId = record.customId;
         if (customId == null || customId === '') {
-          showToast('请先选择客户');
+          viewModel.say('请先选择客户');
           return;
         }
         const contact = await openPage('contactsSearch', { mode: 'pick', customId });

@@ -25,6 +25,8 @@ export interface SaveBusinessOptions {
   /** The opportunity to edit; null creates one. */
   businessId?: string | null;
   user?: BusinessFormUser;
+  /** Shows a short text to the user (a toast). */
+  say?: (text: string) => void;
 }
 
 /**
@@ -34,13 +36,14 @@ export interface SaveBusinessOptions {
 export class SaveBusinessViewModel extends ModelFormViewModel<BusinessInfoBeanData, string> {
   readonly customId: string | null;
   readonly businessId: string | null;
+  readonly say: (text: string) => void;
   platforms: PlatformModel[] = [];
   companies: string[] = [];
   readonly fields: readonly FormField<BusinessInfoBeanData, BusinessCustomRow>[];
   private readonly submitFields: readonly FormField<BusinessInfoBeanData>[];
 
   constructor(
-    { customId = null, businessId = null, user }: SaveBusinessOptions = {},
+    { customId = null, businessId = null, user, say = () => undefined }: SaveBusinessOptions = {},
     private readonly customerService: CustomerService = new CustomerService(),
   ) {
     const business = new BusinessInfoBeanData();
@@ -54,6 +57,7 @@ export class SaveBusinessViewModel extends ModelFormViewModel<BusinessInfoBeanDa
     super(business, businessId === null && customId === null, _$BusinessInfoBeanDataFromJson);
     this.customId = customId;
     this.businessId = businessId;
+    this.say = say;
     this.fields = businessFormFields(this);
     this.submitFields = businessSubmitOrder.map((key) => this.fields.find((field) => field.key === key)!);
   }

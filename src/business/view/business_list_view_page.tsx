@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { DCEvt } from '../tools/dispatch_center';
-import { openPage } from '../tools/navigation/page_registry';
-import { useDispatchListener } from '../tools/use_dispatch_listener';
-import { useViewModel } from '../tools/use_view_model';
-import { useAppState } from '../ui_kit/app_state';
-import { Button } from '../ui_kit/button';
-import { EmptyTips } from '../ui_kit/empty_tips';
+import { DCEvt } from '../../tools/dispatch_center';
+import { openPage } from '../../tools/navigation/page_registry';
+import { useDispatchListener } from '../../tools/use_dispatch_listener';
+import { useViewModel } from '../../tools/use_view_model';
+import { useAppState } from '../../ui_kit/app_state';
+import { Button } from '../../ui_kit/button';
+import { EmptyTips } from '../../ui_kit/empty_tips';
 import '../work/record_kit/record_rows.css';
-import type { BusinessItemModel } from './service/model/business_item_model';
-import { BusinessListViewItem } from './view/business_list_view_item';
-import { BusinessListViewModel } from './view_model/business_list_view_model';
+import type { BusinessItemModel } from '../service/model/business_item_model';
+import { BusinessListViewItem } from './business_list_view_item';
+import { BusinessListViewModel } from '../view_model/business_list_view_model';
 
 /** How many of the customer's opportunities the tab shows: one page, never more. */
 export const customerBusinessPageSize = 100;
