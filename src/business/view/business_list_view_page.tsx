@@ -6,7 +6,7 @@ import { useViewModel } from '../../tools/use_view_model';
 import { useAppState } from '../../ui_kit/app_state';
 import { Button } from '../../ui_kit/button';
 import { EmptyTips } from '../../ui_kit/empty_tips';
-import '../work/record_kit/record_rows.css';
+import '../../work/record_kit/record_rows.css';
 import type { BusinessItemModel } from '../service/model/business_item_model';
 import { BusinessListViewItem } from './business_list_view_item';
 import { BusinessListViewModel } from '../view_model/business_list_view_model';
