@@ -115,6 +115,38 @@ describe('getCrmCustomBoList', () => {
   });
 });
 
+describe('the briefing variant', () => {
+  const period = 'startTime=2000-01-01%2000%3A00%3A00&endTime=2099-12-31%2023%3A59%3A59';
+  // 南京销售组 and 苏州销售组 under 华东销售二部: 1007's department with 1008 and 1009 below.
+  const eastTwo = '178650000000000012';
+  it.each<[string, string, (row: Row) => boolean]>([
+    [
+      'type 0: created by the department and those below it',
+      '0',
+      (row) => ['1002', '1007', '1008', '1009'].includes(row.ownerId),
+    ],
+    [
+      'type 1: of those, the ones whose stage changed',
+      '1',
+      (row) => ['1002', '1007', '1008', '1009'].includes(row.ownerId) && row.status !== 'begin',
+    ],
+  ])('%s', async (_, type, rule) => {
+    const { records, total } = await list(
+      `pageSize=1000&scope=all&type=${type}&deptId=${eastTwo}&${period}`,
+      manager,
+    );
+    expect(total).toBeGreaterThan(0);
+    for (const row of records) expect(rule(row)).toBe(true);
+    expect(records.map((row) => row.ownerId)).toContain('1008');
+  });
+
+  it('counts only the period: a day before every opportunity finds none', async () => {
+    const before = 'startTime=2001-01-01%2000%3A00%3A00&endTime=2001-01-01%2023%3A59%3A59';
+    for (const type of ['0', '1'])
+      expect((await list(`pageSize=10&scope=all&type=${type}&${before}`)).total).toBe(0);
+  });
+});
+
 describe('addOrUpdateCrmCustomBoV2', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a one-character name', { name: '训' }, '商机名称长度应为2-50个字符'],
