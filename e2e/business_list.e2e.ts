@@ -42,6 +42,36 @@ async function openEditForm(page: Page, name: string): Promise<void> {
   await expect(page.getByRole('heading', { name: '编辑商机', exact: true })).toBeVisible();
 }
 
+/**
+ * Fills every required row of a new opportunity; `customer` is chosen in the customer row, which is
+ * fixed when the form was opened for one.
+ */
+async function fillNewBusiness(page: Page, name: string, { customer }: { customer?: string } = {}) {
+  await field(page, '商机名称').fill(name);
+  await pickOnWheel(page, '所属公司', '维尔摩拉（杭州）培训服务有限公司');
+  if (customer) {
+    await row(page, '商机联系人').click();
+    await expect(page.getByText('请先选择客户')).toBeVisible();
+    await row(page, '客户名称').click();
+    await expect(page.getByRole('heading', { name: '选择客户', exact: true })).toBeVisible();
+    await page.locator('.customer-cell', { hasText: customer }).click();
+    await button(page, '确认').click();
+    await expect(row(page, '客户名称')).toContainText(customer);
+  }
+  await pickOnWheel(page, '业务类型', '职业技能认证');
+  await row(page, '商机联系人').click();
+  await expect(page.getByRole('heading', { name: '选择联系人', exact: true })).toBeVisible();
+  const contact = page.locator('.contact-list-row').first();
+  const contactName = (await contact.locator('.contact-card-name span').first().textContent()) ?? '';
+  await contact.getByRole('button').first().click();
+  await button(page, '确认').click();
+  await expect(row(page, '商机联系人')).toContainText(contactName);
+  await field(page, '商机说明').fill('新学期教师入职培训，约六十人。');
+  await row(page, '预计成交时间').click();
+  await settled(page);
+  await button(page, '确定').click();
+}
+
 test.beforeEach(async ({ page }) => {
   await resetBackEnd(page);
   await openToSignIn(page);
@@ -113,27 +143,7 @@ test('the sales person narrows, searches, opens, creates and edits opportunities
   await expect(row(page, '负责人')).toContainText(salesUser.name);
   await shoot(page, 'business_form_empty');
   const name = '启明教育新教师入职培训';
-  await field(page, '商机名称').fill(name);
-  await pickOnWheel(page, '所属公司', '维尔摩拉（杭州）培训服务有限公司');
-  await row(page, '商机联系人').click();
-  await expect(page.getByText('请先选择客户')).toBeVisible();
-  await row(page, '客户名称').click();
-  await expect(page.getByRole('heading', { name: '选择客户', exact: true })).toBeVisible();
-  await page.locator('.customer-cell', { hasText: '南京启明教育科技有限公司' }).click();
-  await button(page, '确认').click();
-  await expect(row(page, '客户名称')).toContainText('南京启明教育科技有限公司');
-  await pickOnWheel(page, '业务类型', '职业技能认证');
-  await row(page, '商机联系人').click();
-  await expect(page.getByRole('heading', { name: '选择联系人', exact: true })).toBeVisible();
-  const contact = page.locator('.contact-list-row').first();
-  const contactName = (await contact.locator('.contact-card-name span').first().textContent()) ?? '';
-  await contact.getByRole('button').first().click();
-  await button(page, '确认').click();
-  await expect(row(page, '商机联系人')).toContainText(contactName);
-  await field(page, '商机说明').fill('新学期教师入职培训，约六十人。');
-  await row(page, '预计成交时间').click();
-  await settled(page);
-  await button(page, '确定').click();
+  await fillNewBusiness(page, name, { customer: '南京启明教育科技有限公司' });
   await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
   await shoot(page, 'business_form');
 
@@ -193,4 +203,42 @@ test("the customer page's tab shows a crowded customer's first 100 opportunities
   await expect(page.locator('.business-list-view-item-stamp[alt="已成单"]').first()).toBeVisible();
   await page.locator('.customer-detail-scroll').evaluate((element) => element.scrollTo({ top: 400 }));
   await shoot(page, 'customer_business_tab');
+});
+
+test('a new opportunity from the quick-create panel lands on the opportunity list', async ({ page }) => {
+  await page.goBack();
+  await page.getByRole('button', { name: '快捷新建' }).click();
+  await page
+    .getByRole('dialog')
+    .locator('.entry-dialog-item', { hasText: /^商机$/ })
+    .click();
+  await expect(page.getByRole('heading', { name: '新增商机', exact: true })).toBeVisible();
+  const name = '申联物流叉车司机认证';
+  await fillNewBusiness(page, name, { customer: '上海申联物流集团有限公司' });
+  await button(page, '保存').click();
+  await page.getByRole('dialog').getByRole('button', { name: '我知道了', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '商机管理', exact: true })).toBeVisible();
+  await expect(cards(page).first()).toContainText(name);
+  // The list took the form's place: going back shows the workbench.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '商机管理', exact: true })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '工作', exact: true })).toBeVisible();
+});
+
+test("a new opportunity from the customer toolbar keeps its customer and shows in the page's tab", async ({
+  page,
+}) => {
+  await openNotification(page, { type: 'custom_cooperate', customId: '179300000000000004' });
+  await expect(page.getByRole('heading', { name: '宁波港务集团有限公司' })).toBeVisible();
+  await page.getByRole('tab', { name: '商机管理' }).click();
+  await expect(page.locator('.business-list-view-item').first()).toBeVisible();
+  await page.getByRole('button', { name: /新建商机/ }).click();
+  await expect(page.getByRole('heading', { name: '新增商机', exact: true })).toBeVisible();
+  await expect(field(page, '客户名称')).toHaveValue('宁波港务集团有限公司');
+  const name = '宁波港务调度员培训';
+  await fillNewBusiness(page, name);
+  await button(page, '保存').click();
+  await page.getByRole('dialog').getByRole('button', { name: '我知道了', exact: true }).click();
+  await expect(page.getByRole('heading', { name: '宁波港务集团有限公司' })).toBeVisible();
+  await expect(page.locator('.business-list-view-item', { hasText: name })).toBeVisible();
 });
