@@ -85,7 +85,7 @@ describe("the submission's opportunity save", () => {
         remark: '',
         transactionTime: bean.transactionTime,
       });
-    expect((await save('甲')).body.msg).toBe('商机名称长度不能少于2字符');
+    expect((await save('甲')).body.msg).toBe('商机名称长度应为2-50个字符');
     expect((await save('甲乙')).body.code).toBe(200);
   });
 });

@@ -45,6 +45,8 @@ export const opportunityKind = new RecordKind({
   // The schedule editor asks for all of one customer's opportunities in one page of 10000.
   largestPage: 10000,
   firstId: '179500000000000001',
+  // The nearest expected deal first; those without one last.
+  moreSorts: { transactionTime: 'c.transaction_time IS NULL, c.transaction_time ASC, c.id DESC' },
 });
 
 const stages = new Set(['begin', 'connect', 'order', 'lose']);
@@ -247,9 +249,10 @@ function readOpportunity(body: Record<string, unknown>): OpportunityInput | stri
   for (const key of ['customId', 'name', 'ownerId'] as const) {
     if (texts[key] === null) return `${labels[key]}不能为空`;
   }
-  if (characters(texts.name!) < 2) return '商机名称长度不能少于2字符';
-  if (characters(texts.name!) > 50) return '商机名称长度不能超过50字符';
-  if (texts.remark !== null && characters(texts.remark) > 500) return '商机说明长度不能超过500字符';
+  const nameLength = characters(texts.name!);
+  if (nameLength < 2 || nameLength > 50) return '商机名称长度应为2-50个字符';
+  // The form takes up to 2000 characters of description.
+  if (texts.remark !== null && characters(texts.remark) > 2000) return '商机说明长度不能超过2000字符';
   if (texts.company !== null && !companies.includes(texts.company)) return '所属公司不正确';
   if (
     texts.platformCode !== null &&

@@ -3,6 +3,7 @@
 // contracts; lost with a reason), on customers with more and fewer than ten contacts, and with none.
 
 import { buildCustomers, namedCustomers, unreachableCustomer } from './customer_fixtures';
+import { buildListOpportunities } from './opportunity_list_fixtures';
 
 /** The companies an opportunity may belong to, as DingTalk lists them. */
 export const companies = [
@@ -225,5 +226,6 @@ export function buildOpportunities(): OpportunitySeed[] {
       contactIndex: null,
       createdMinutesAgo: 8 * day,
     }),
+    ...buildListOpportunities(),
   ];
 }

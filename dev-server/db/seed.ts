@@ -263,10 +263,10 @@ function seedOpportunities(db: Db, now: number): void {
      VALUES (@id, 0, @title, @status, @result, @ownerId, NULL, @processCode, @customBoId, NULL, @formValues,
        @createTime, @finishTime)`,
   );
+  // Built once: the opportunities are many, the contacts the same for each.
+  const contacts = buildContacts();
   const contactsOf = (customId: string) =>
-    buildContacts()
-      .filter((contact) => contact.customId === customId)
-      .map((contact) => contact.id);
+    contacts.filter((contact) => contact.customId === customId).map((contact) => contact.id);
   const ownerNames = new Map([
     ...fixtureUsers.map((user) => [user.profile.id, user.profile.realName] as const),
   ]);

@@ -149,12 +149,28 @@ export const pageTable: PageTable = {
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
   meTab: () => import('../user/me_page'),
+  businessList: {
+    page: () => import('../business/business_list_page').then((m) => ({ default: m.BusinessListPage })),
+    firstLoad: () => businessFirstLoads.call((m) => m.businessListFirstLoad()),
+    requests: businessFirstLoads,
+  },
+  businessSearch: () =>
+    import('../business/business_search_page').then((m) => ({ default: m.BusinessSearchPage })),
+  briefingBusinessList: () =>
+    import('../business/briefing_business_list_page').then((m) => ({ default: m.BriefingBusinessListPage })),
+  saveBusiness: {
+    page: () => import('../business/save_business_page').then((m) => ({ default: m.SaveBusinessPage })),
+    // Only a form that edits reads first: the opportunity record.
+    firstLoad: ({ businessId }) =>
+      businessId == null ? undefined : businessFirstLoads.call((m) => m.saveBusinessFirstLoad(businessId)),
+    requests: businessFirstLoads,
+  },
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
 export const nextPages: NextPages = {
   mainPage: ['workTab'],
-  workTab: ['customerList', 'contactsList', 'recordList'],
+  workTab: ['customerList', 'businessList', 'recordList', 'contactsList'],
   recordList: ['recordInfo', 'saveRecord', 'recordSearch'],
   customerList: ['customerDetail', 'saveCustomer', 'customerSearch'],
   customerSearch: ['customerDetail'],
@@ -166,4 +182,5 @@ export const nextPages: NextPages = {
   contractList: ['contractSearch'],
   wikiTab: ['wikiInfo', 'filePreview'],
   businessWikiList: ['wikiInfo', 'wikiList'],
+  businessList: ['businessInfo', 'saveBusiness', 'businessSearch'],
 };

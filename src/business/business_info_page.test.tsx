@@ -101,3 +101,33 @@ describe('the opportunity page', () => {
     await waitFor(() => expect(bar.style.background).toMatch(/rgba\(243, 249, 254, 0\)/));
   });
 });
+
+describe("the opportunity page's edit button", () => {
+  // What the form needs to be saved as it is.
+  const complete = {
+    company: '维尔摩拉教育科技有限公司',
+    platformCode: 'leadership',
+    contactId: 'K1',
+    remark: '安全生产年度培训',
+    transactionTime: '2027-03-31',
+    ownerId: '1001',
+  };
+  it('opens the form of this opportunity and reads it again after a save', async () => {
+    http.on('GET', infoPath, ok(complete));
+    renderBusiness();
+    await screen.findByText('宁波港务安全生产培训', { selector: '.business-details-value' });
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: '编辑商机' }));
+    expect(await screen.findByRole('heading', { name: '编辑商机' }, { timeout: 10000 })).toBeTruthy();
+    http.on('GET', infoPath, ok({ ...complete, name: '宁波港务安全生产培训二期' }));
+    http.on('POST', 'admin-api/v1/crm/addOrUpdateCrmCustomBoV2', { body: { code: 200, data: 'B1' } });
+    const reads = () => http.sent.filter((r) => r.path === infoPath).length;
+    const before = reads();
+    // Saving the form as it is still counts as a save.
+    await user.click(await screen.findByRole('button', { name: '保存' }));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    expect(
+      await screen.findByText('宁波港务安全生产培训二期', { selector: '.business-details-value' }),
+    ).toBeTruthy();
+  }, 15000);
+});

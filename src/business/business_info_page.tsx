@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState, type UIEvent } from 'react';
 import { showCustomerCallSheet } from '../contacts/view/show_contact_list_action_sheet';
 import { ContractListViewPage } from '../contract_order/view/contract_list_view_page';
 import { RecordListViewPage } from '../record/view/record_list_view_page';
-import { openPage } from '../tools/navigation/page_registry';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { useFirstLoad } from '../tools/navigation/first_load';
+import { openPage } from '../tools/navigation/page_registry';
 import { useRoute } from '../tools/navigation/route_context';
 import { showToast } from '../ui_kit/toast';
 import { useSharedObjects } from '../tools/use_shared_objects';
@@ -148,7 +148,13 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
       ]
     : [];
 
-  // The annotation dialog and the opportunity form come with their features.
+  // The form reports a save with true; the opportunity is read again then.
+  const edit = async () => {
+    const saved = await openPage('saveBusiness', { businessId: id, fromShortcut: false });
+    if (saved === true && !viewModel.disposed) void load();
+  };
+
+  // The annotation dialog comes with its feature.
   const barActions = info
     ? [
         ...(isManager
@@ -158,7 +164,12 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
               </Button>,
             ]
           : []),
-        <Button key="edit" className="business-info-bar-button" aria-label="编辑商机">
+        <Button
+          key="edit"
+          className="business-info-bar-button"
+          aria-label="编辑商机"
+          onTap={() => void edit()}
+        >
           <img src="/resources/images/edit.svg" alt="" width={22} height={22} />
         </Button>,
       ]

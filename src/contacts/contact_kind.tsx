@@ -36,7 +36,7 @@ const contactsListKind: RecordListKind<ContactModel, ContactsListViewModel, Cont
   openSearch: () => openPage('contactsSearch', { mode: SearchMode.search }),
   add: () => openPage('saveContact', { contactId: null }),
   filterGroups: [
-    customerFilterGroup<ContactsFilterViewModel>(),
+    customerFilterGroup(),
     filterGroup({
       key: 'level',
       title: '级别',

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { BusinessListViewPage } from '../business/view/business_list_view_page';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import { ContractListView } from '../contract_order/view/contract_list_view';
 import { RecordListView } from '../record/view/record_list_view';
@@ -48,7 +49,7 @@ const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace /
 
 const customerTabs: readonly DetailTab<TabContext>[] = [
   { title: '客户资料', content: ({ customer }) => <CustomerInfoView customer={customer} /> },
-  { title: '商机管理', content: comingWithItsFeature },
+  { title: '商机管理', content: ({ customId }) => <BusinessListViewPage customId={customId} /> },
   {
     title: '跟进记录',
     content: ({ customId }) => <RecordListView customerId={customId} />,

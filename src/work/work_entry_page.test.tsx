@@ -42,12 +42,6 @@ describe('the workbench', () => {
     ]);
   });
 
-  it('opens nothing from a tile whose list is not there yet', async () => {
-    renderPage(<WorkEntryPage />);
-    await userEvent.click(screen.getByText('商机管理'));
-    expect(rootNavigator.routes).toHaveLength(1);
-    expect(analytics.events).toEqual([]);
-  });
 
   it('"产品" opens "产品清单", its first page asked for at the tap', async () => {
     const http = new FakeHttp()
@@ -104,7 +98,7 @@ describe('the workbench', () => {
 
     // A tap on the dimmed area and on a row whose form is not there yet keep the panel.
     await userEvent.click(document.querySelector('.app-dialog-barrier')!);
-    await userEvent.click(within(panel).getByText('商机'));
+    await userEvent.click(within(panel).getByText('合同'));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     await userEvent.click(within(panel).getByRole('button', { name: '关闭' }));

@@ -18,8 +18,13 @@ const tiles: WorkEntryItemProps[] = [
     color: '#ECF9FF',
     onTap: () => void openPage('customerList'),
   },
-  // Will open the opportunity list.
-  { title: '商机', subtitle: '商机管理', icon: '/resources/images/work_ic_business.svg', color: '#F5FFF4' },
+  {
+    title: '商机',
+    subtitle: '商机管理',
+    icon: '/resources/images/work_ic_business.svg',
+    color: '#F5FFF4',
+    onTap: () => void openPage('businessList'),
+  },
   {
     title: '合同',
     subtitle: '合同订单管理',

@@ -36,3 +36,12 @@ export function contactListOptions(isManager: boolean): WorkListOptions {
 export function contractListOptions(isManager: boolean): WorkListOptions {
   return options(ownerScopes('合同', isManager), [WorkSort.updateAt, WorkSort.createAt, WorkSort.signDate]);
 }
+
+/** The opportunity list's menus; built anew on each call, so a filter view model asks once. */
+export function businessListOptions(isManager: boolean): WorkListOptions {
+  return options(ownerScopes('商机', isManager), [
+    WorkSort.updateAt,
+    WorkSort.createAt,
+    WorkSort.transactionTime,
+  ]);
+}

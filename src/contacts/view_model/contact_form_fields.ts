@@ -1,9 +1,9 @@
 import { DateTimeEx } from '../../extension/date_time_ex';
 import { contactLevelList, genderList } from '../../consumer/model/customer_data';
-import { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import { openPage } from '../../tools/navigation/page_registry';
 import type { FormField } from '../../work/form/form_field';
 import { FormInputType } from '../../work/form/form_input_type';
+import { coUsersField, ownerField } from '../../work/form/member_fields';
 import { birthdayRange, type ContactDetailModel } from '../service/model/contact_detail_model';
 
 type Contact = ContactDetailModel;
@@ -139,52 +139,7 @@ export function contactFormFields(): FormField<Contact, ContactCustomRow>[] {
       value: (c) => c.birth,
       store: (c, day) => (c.birth = day),
     },
-    {
-      key: 'owner',
-      kind: 'action',
-      title: '负责人',
-      hint: '请选择联系人负责人',
-      required: true,
-      value: (c) => c.ownerId,
-      display: (c) => c.ownerName,
-      open: async ({ record, update }) => {
-        const owner = DeptMemberModel.owner(record.ownerId, record.ownerName);
-        const chosen = await openPage('selectSellerDept', {
-          title: '负责人',
-          maxCount: 1,
-          selectedMembers: owner ? [owner] : [],
-        });
-        const first = chosen?.[0];
-        if (!first) return;
-        update((c) => {
-          c.ownerId = first.id;
-          c.ownerName = first.realName;
-        });
-      },
-    },
-    {
-      key: 'coUsers',
-      kind: 'action',
-      title: '协作人',
-      hint: '请选择联系人协作人',
-      value: (c) => c.coUserNames,
-      display: (c) => c.coUserNames,
-      open: async ({ record, update }) => {
-        const chosen = await openPage('selectSellerDept', {
-          title: '协作人',
-          maxCount: 100000,
-          selectedMembers: DeptMemberModel.coUsers(record.coUserId, record.coUserNames),
-        });
-        if (!chosen) return;
-        update((c) => {
-          c.coUserId = chosen.map((member) => member.id).join(',');
-          c.coUserNames = chosen.map((member) => member.realName).join(',');
-        });
-      },
-      clear: (c) => {
-        c.coUserId = null;
-        c.coUserNames = null;
-      },
-    },
+    ownerField('请选择联系人负责人'),
+    coUsersField('请选择联系人协作人'),
   ];
 }

@@ -242,6 +242,6 @@ describe('the contract lists', () => {
     search.togglePick(row('2'), idOf); // the same contract, listed again by another search
     search.togglePick(row('3'), idOf);
     expect(search.picked.map(idOf)).toEqual(['1', '3']);
-    expect(search.isPicked(row('3'), idOf)).toBe(true);
+    expect(search.isPicked(row('3'))).toBe(true);
   });
 });

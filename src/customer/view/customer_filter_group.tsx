@@ -3,16 +3,19 @@ import { filterGroup } from '../../work/record_kit/record_filter_page';
 import type { RecordFilterGroup } from '../../work/record_kit/record_kind';
 import { FilterExtendPickCustomer } from './filter_extend_pick_customer';
 
-/** The filter panels' group "所属客户": one customer, chosen in the customer picker. */
-export function customerFilterGroup<
-  F extends { selectedCustomer: CustomerModel | null },
->(): RecordFilterGroup<F> {
-  return filterGroup({
+/** A filter view model with a customer choice. */
+export interface CustomerFilter {
+  selectedCustomer: CustomerModel | null;
+}
+
+/** The "所属客户" group of a filter panel: no chips, only the customer choice, which writes at once. */
+export function customerFilterGroup<F extends CustomerFilter>(title = '所属客户'): RecordFilterGroup<F> {
+  return filterGroup<F, never>({
     key: 'customer',
-    title: '所属客户',
+    title,
     options: () => [],
     selected: () => [],
-    child: (f: F) => (
+    child: (f) => (
       <FilterExtendPickCustomer customer={f.selectedCustomer} onChanged={(c) => (f.selectedCustomer = c)} />
     ),
     onChanged: () => undefined,

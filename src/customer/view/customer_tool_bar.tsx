@@ -20,8 +20,11 @@ export function CustomerToolBar({ customId }: { customId: string }) {
       icon: '/resources/images/clock.svg',
       onTap: () => void openPage('saveRecord', { customId }),
     },
-    // Will open the opportunity form for this customer.
-    { caption: '新建商机', icon: '/resources/images/house2.svg' },
+    {
+      caption: '新建商机',
+      icon: '/resources/images/house2.svg',
+      onTap: () => void openPage('saveBusiness', { customId }),
+    },
     {
       caption: '新建联系人',
       icon: '/resources/images/user.svg',

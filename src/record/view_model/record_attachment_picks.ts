@@ -1,8 +1,7 @@
 import { openPage } from '../../tools/navigation/page_registry';
 import { SearchMode } from '../../work/search_mode';
 
-// The pick pages of the form's "业务数据" row. The opportunity search's pick mode is not part of the
-// app yet: until it is, that pick closes with nothing and the row keeps its value.
+// The pick pages of the form's "业务数据" row: the customer's opportunities or contract orders.
 
 /** A picked opportunity or contract, as the form keeps it: its id and name. */
 export interface AttachmentPick {
@@ -11,8 +10,9 @@ export interface AttachmentPick {
 }
 
 /** The customer's opportunities to attach (no limit on their number); nothing when none was picked. */
-export function pickOpportunities(_customId: string): Promise<readonly AttachmentPick[] | undefined> {
-  return Promise.resolve(undefined);
+export async function pickOpportunities(customId: string): Promise<readonly AttachmentPick[] | undefined> {
+  const picked = await openPage('businessSearch', { mode: SearchMode.pick, customId });
+  return picked?.map(({ id, name }) => ({ id, name }));
 }
 
 /** The customer's contract orders to attach; nothing when none was picked. */

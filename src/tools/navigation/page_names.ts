@@ -18,6 +18,8 @@ import type { RecordModel } from '../../record/service/model/record_model';
 import type { RecordContractPreset } from '../../record/view_model/save_record_view_model';
 import type { WikiListBeanData, WikiListBeanDataRecords } from '../../wiki/service/bean/wiki_list_bean';
 import type { WikiFileModel, WikiInfoModel } from '../../wiki/service/model/wiki_model';
+import type { BusinessItemModel } from '../../business/service/model/business_item_model';
+import type { DashboardBriefingType } from '../../work/dashboard_briefing_type';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -161,6 +163,26 @@ export interface PageTypes {
   workTab: { params: Record<string, never>; result: void };
   wikiTab: { params: Record<string, never>; result: void };
   meTab: { params: Record<string, never>; result: void };
+  businessList: { params: Record<string, never>; result: void; firstLoad: PageModel<BusinessItemModel> };
+  // In pick mode "确认" closes with the picked opportunities in the order picked (at most `maxSelect`),
+  // null when none; nothing on back. `customId` narrows to one customer's opportunities.
+  businessSearch: {
+    params: { mode: SearchMode; maxSelect?: number | null; customId?: string | null };
+    result: BusinessItemModel[] | null;
+  };
+  // The dashboard's "新增商机" (type 0) and "阶段变化商机" (type 1) for a department and period.
+  briefingBusinessList: {
+    params: { deptId: string | null; range: DateRange; type: DashboardBriefingType };
+    result: void;
+  };
+  // The opportunity form: `businessId` edits, else it creates (for `customId` when given). Closes with
+  // true after a save, unless another page took its place.
+  saveBusiness: {
+    params: { customId?: string | null; businessId?: string | null; fromShortcut?: boolean };
+    result: boolean;
+    // Only when it edits: the opportunity record.
+    firstLoad: BusinessInfoBeanData;
+  };
 }
 
 export type PageName = keyof PageTypes;

@@ -84,7 +84,10 @@ export interface RecordSearchKind<T, L extends RecordSearchViewModel<T>, P> {
   load: RecordPageLoader<L, P>;
   /** Whether the rows read "正在加载" until the first page comes (a search keeps "暂无内容"). */
   loadingText?: boolean;
-  /** Pick mode chooses any number of records; "确认" closes with them in the order chosen (null for none). */
+  /**
+   * Pick mode picks several records (up to the page's `maxSelect`) and "确认" closes with them in the
+   * order picked, null when none; without it a tap chooses the one record.
+   */
   multiPick?: boolean;
 }
 

@@ -1,3 +1,4 @@
+import { RecordPicks } from './record_picks';
 import type { FirstLoad } from '../../tools/navigation/first_load';
 import type { PageModel } from '../../tools/network/page_model';
 import { userText } from '../../tools/network/parse_net_error_message';
@@ -79,27 +80,22 @@ export class RecordSearchViewModel<T> extends RecordPagedViewModel<T> {
     this.notifyListeners();
   }
 
-  /**
-   * The records chosen where any number may be (in the order they were tapped). Keyed by id: a record
-   * listed again after a new search is the same choice, and tapping it again removes it.
-   */
-  picked: T[] = [];
+  // Kept across searches: a record picked under one text stays picked under the next.
+  private _picks: RecordPicks<T> | null = null;
 
-  isPicked(row: T, idOf: (row: T) => string | null): boolean {
-    return this.picked.some(sameRecord(row, idOf));
+  /** The records picked where several may be, in the order picked. */
+  get picked(): readonly T[] {
+    return this._picks?.picked ?? [];
   }
 
-  togglePick(row: T, idOf: (row: T) => string | null): void {
-    const same = sameRecord(row, idOf);
-    this.picked = this.picked.some(same)
-      ? this.picked.filter((other) => !same(other))
-      : [...this.picked, row];
+  isPicked(row: T): boolean {
+    return this._picks?.has(row) ?? false;
+  }
+
+  /** Picks the row, or unpicks it when it (or another copy of it) is picked; see `RecordPicks.tap`. */
+  togglePick(row: T, idOf: (row: T) => string | null, maxSelect: number | null = null): void {
+    // The page hands the same key and limit with every tap.
+    (this._picks ??= new RecordPicks(idOf, maxSelect)).tap(row);
     this.notifyListeners();
   }
-}
-
-/** Whether another row is the same record as `row`: the same id, or the very row when it has none. */
-function sameRecord<T>(row: T, idOf: (row: T) => string | null): (other: T) => boolean {
-  const id = idOf(row);
-  return (other) => (id === null ? other === row : idOf(other) === id);
 }

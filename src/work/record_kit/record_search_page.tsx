@@ -18,6 +18,8 @@ export interface RecordSearchPageProps<T, L extends RecordSearchViewModel<T>, P>
   /** What narrows every page besides the text (a customer's contacts only). */
   params: P;
   firstLoad?: FirstLoad<PageModel<T>>;
+  /** How many records a multi-pick page may pick; null for any number. */
+  maxSelect?: number | null;
 }
 
 /**
@@ -34,6 +36,7 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   mode,
   params,
   firstLoad,
+  maxSelect = null,
 }: RecordSearchPageProps<T, L, P>) {
   const list = useViewModel(() => {
     const made = kind.makeList();
@@ -48,7 +51,7 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
 
   const onTap = async (row: T) => {
     if (picking) {
-      if (kind.multiPick) list.togglePick(row, rows.idOf);
+      if (kind.multiPick) list.togglePick(row, rows.idOf, maxSelect);
       else list.choose(row);
       return;
     }
@@ -57,7 +60,7 @@ export function RecordSearchPage<T, L extends RecordSearchViewModel<T>, P>({
   };
   const chosenId = list.chosen === null ? null : rows.idOf(list.chosen);
   const isChosen = (row: T) =>
-    kind.multiPick ? list.isPicked(row, rows.idOf) : chosenId !== null && rows.idOf(row) === chosenId;
+    kind.multiPick ? list.isPicked(row) : chosenId !== null && rows.idOf(row) === chosenId;
   const confirm = (
     <Button
       key="confirm"

@@ -18,8 +18,11 @@ export const shortcutEntries: readonly ShortcutEntry[] = [
     icon: '/resources/images/shortcut_customer.svg',
     open: () => openPage('saveCustomer', { fromShortcut: true }, { replace: true }),
   },
-  // Will open the opportunity form (create mode, fromShortcut true).
-  { title: '商机', icon: '/resources/images/shortcut_business.svg' },
+  {
+    title: '商机',
+    icon: '/resources/images/shortcut_business.svg',
+    open: () => openPage('saveBusiness', { fromShortcut: true }, { replace: true }),
+  },
   // Will open the contract form (create mode, openContractList true).
   { title: '合同', icon: '/resources/images/ic_contract.svg' },
   {
