@@ -25,7 +25,7 @@ import { fail, jsonBody, ok, page, type Env } from './envelope';
 import { isDate } from './contacts';
 import { addCustomerFilter, ofCustomerInReach, refuseAccess } from './customers';
 import { productNamesOf, refuseOpportunity } from './opportunities';
-import { productCatalogue } from './opportunity_fixtures';
+import { productName } from './products';
 import { RecordKind } from './record_query';
 import { characters, readFields } from './text_rules';
 
@@ -239,7 +239,7 @@ function readContract(body: Record<string, unknown>): ContractInput | string {
     return '渠道分销客户不存在';
   }
   const productIds = texts.productIds?.split(',').map((id) => id.trim()) ?? [];
-  if (!productIds.every((id) => productCatalogue.has(id))) return '关联产品不正确';
+  if (!productIds.every((id) => productName(id) !== undefined)) return '关联产品不正确';
   // The owner is no collaborator of their own contract; repeats count once.
   const coUserIds = [...new Set((texts.coUserId ?? '').split(',').map((id) => id.trim()))].filter(
     (id) => id !== '' && id !== texts.ownerId,

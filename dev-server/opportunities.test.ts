@@ -81,7 +81,7 @@ describe('the opportunity record', () => {
       createBy: '林晓峰',
       customName: '上海申联物流集团有限公司',
       platformName: '数字化学习平台',
-      productNames: '数字化学习平台年费',
+      productNames: '数字化学习平台搭建',
     });
     expect(Object.keys(body.data)).toHaveLength(39);
   });

@@ -20,7 +20,8 @@ import { declaredQuery, route } from './declared_request';
 import { RecordKind, type Conditions } from './record_query';
 import { ofCustomerInReach, refuseAccess, addCustomerFilter } from './customers';
 import { isDate } from './contacts';
-import { companies, loseReasons, productCatalogue } from './opportunity_fixtures';
+import { companies, loseReasons } from './opportunity_fixtures';
+import { productName } from './products';
 import { characters, readFields, readTextField } from './text_rules';
 
 // The number of contracts is counted from the contracts themselves.
@@ -57,7 +58,7 @@ export const productNamesOf = (ids: string | null): string | null =>
     ? null
     : ids
         .split(',')
-        .map((id) => productCatalogue.get(id) ?? id)
+        .map((id) => productName(id) ?? id)
         .join(',');
 
 /** Every key of the opportunity record, derived ones computed here. */
@@ -261,7 +262,7 @@ function readOpportunity(body: Record<string, unknown>): OpportunityInput | stri
     return '业务类型不正确';
   }
   const productIds = texts.productIds?.split(',').map((id) => id.trim()) ?? [];
-  if (!productIds.every((id) => productCatalogue.has(id))) return '意向产品不正确';
+  if (!productIds.every((id) => productName(id) !== undefined)) return '意向产品不正确';
   if (texts.transactionTime !== null && !isDate(texts.transactionTime)) return '预计成交日期格式不正确';
   if (!exists('SELECT count(*) FROM users WHERE id = ?', [texts.ownerId])) return '负责人不存在';
   if (

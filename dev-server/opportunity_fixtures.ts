@@ -12,14 +12,6 @@ export const companies = [
   '维尔摩拉西区管理咨询有限公司',
 ];
 
-/** The products an opportunity may name, until the product records arrive: id and name. */
-export const productCatalogue: ReadonlyMap<string, string> = new Map([
-  ['178900000000000001', '领导力训练营'],
-  ['178900000000000002', '数字化学习平台年费'],
-  ['178900000000000003', '职业技能认证考试'],
-  ['178900000000000004', '企业内训定制课程'],
-]);
-
 /** The lose reasons: key and label. */
 export const loseReasons: ReadonlyMap<string, string> = new Map([
   ['ROBBED', '被竞争对手抢单'],
@@ -125,7 +117,7 @@ function seed(
     ownerId,
     coUserIds: [],
     platformCode: 'leadership',
-    productIds: '178900000000000001',
+    productIds: '179600000000000001',
     remark: null,
     transactionTime: '2027-03-31',
     projectRevenue: '120000',
@@ -145,7 +137,7 @@ export function buildOpportunities(): OpportunitySeed[] {
     seed(o.salesBegin, c.ruifeng, '杭州云栖科技年度培训采购', '1001', begin, {
       coUserIds: ['1006'],
       remark: '客户计划今年完成中层管理者轮训，预算待确认。',
-      productIds: '178900000000000001,178900000000000004',
+      productIds: '179600000000000001,179600000000000004',
       createdMinutesAgo: 3 * day,
     }),
     seed(o.salesRunning, c.qiming, '无锡华科半导体管理培训', '1001', atConnect('RUNNING'), {
@@ -155,7 +147,7 @@ export function buildOpportunities(): OpportunitySeed[] {
     seed(o.salesAgreed, c.shenlian, '上海申联物流集团线上学习平台', '1001', atConnect('agree'), {
       coUserIds: ['1006', '1002'],
       platformCode: 'elearning',
-      productIds: '178900000000000002',
+      productIds: '179600000000000002',
       projectRevenue: '480000',
       createdMinutesAgo: 30 * day,
     }),
@@ -166,7 +158,7 @@ export function buildOpportunities(): OpportunitySeed[] {
       contactIndex: null,
       company: companies[1],
       platformCode: 'certification',
-      productIds: '178900000000000003',
+      productIds: '179600000000000005',
       projectRevenue: null,
       createdMinutesAgo: 40 * day,
     }),

@@ -176,7 +176,7 @@ function seedOf(n: number, item: Spread, now: number, createdMinutesAgo: number)
     ownerId: item.ownerId,
     coUserIds: item.coUserIds ?? [],
     platformCode: platformCodes[n % platformCodes.length],
-    productIds: n % 3 === 0 ? null : '178900000000000002',
+    productIds: n % 3 === 0 ? null : '179600000000000002',
     remark: `${item.name}：客户需求已初步沟通，待确认培训规模与排期。`,
     transactionTime: item.dealIn === null ? null : companyDay(now, item.dealIn),
     projectRevenue: n % 4 === 0 ? null : String(50000 + (n % 9) * 15000),

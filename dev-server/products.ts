@@ -102,6 +102,11 @@ function productList(c: Context<Env>) {
 }
 
 /** The product catalogue: its pages and one product's detail. */
+/** The name of a catalogue product, or undefined when there is no such product. */
+export function productName(id: string): string | undefined {
+  return queryRow('SELECT name FROM products WHERE id = ?', [id], (row) => text(row, 'name'));
+}
+
 export function registerProductRoutes(api: Hono<Env>): void {
   api.get(route(calls.productList), productList);
   api.get(route(calls.productInfo), (c) => {

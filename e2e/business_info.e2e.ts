@@ -49,7 +49,7 @@ test('an opportunity message opens the page; the customer can be called; losing 
   await page.getByRole('tab', { name: '商机资料' }).click();
   await expect(detailValue(page, '客户名称')).toHaveText('苏州瑞丰精密制造有限公司');
   await expect(detailValue(page, '商机名称')).toHaveText('杭州云栖科技年度培训采购');
-  await expect(detailValue(page, '意向产品')).toHaveText('领导力训练营,企业内训定制课程');
+  await expect(detailValue(page, '意向产品')).toHaveText('领导力进阶训练营,定制内训方案');
   await expect(detailValue(page, '商机编号')).toHaveText('179500000000000001');
 
   await page.getByRole('button', { name: /联系客户/ }).click();
