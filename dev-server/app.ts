@@ -18,6 +18,8 @@ import { registerMessageRoutes } from './messages';
 import { registerDingTalkFileRoutes } from './ding_talk_files';
 import { registerOpportunityRoutes } from './opportunities';
 import { registerApprovalRoutes, setApprovalState } from './approvals';
+import { registerDashboardRoutes } from './dashboard';
+import { registerScheduleRoutes } from './schedules';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -114,6 +116,8 @@ export function createApi(): Hono<Env> {
   registerDingTalkFileRoutes(api);
   registerOpportunityRoutes(api);
   registerApprovalRoutes(api);
+  registerDashboardRoutes(api);
+  registerScheduleRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

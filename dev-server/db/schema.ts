@@ -1,8 +1,9 @@
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 3;
+export const schemaVersion = 4;
 
 export const tables = [
+  'programmes',
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -235,4 +236,17 @@ CREATE TABLE approval_processes (
   finish_time TEXT
 );
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
+CREATE TABLE programmes (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  title TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  custom_id TEXT REFERENCES customers(id),
+  custom_bo_ids TEXT NOT NULL,
+  reminder_time INTEGER,
+  description TEXT,
+  create_at TEXT NOT NULL
+);
+CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
 `;

@@ -15,9 +15,11 @@ import {
   type IndustrySeed,
 } from '../lookup_fixtures';
 import { buildMessages } from '../message_fixtures';
+import { seedSchedules } from '../schedule_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { companyTime } from './clock';
+import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
 import { hashPassword, type PasswordHash } from './passwords';
 
@@ -314,4 +316,5 @@ export function seed(db: Db, now: number): void {
   seedContacts(db, now);
   seedOpportunities(db, now);
   seedMessages(db, now);
+  seedSchedules(db, serverNowFor(now));
 }

@@ -8,6 +8,7 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
+const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashboard_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -66,6 +67,12 @@ export const pageTable: PageTable = {
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
   briefingContactsList: () =>
     import('../contacts/briefing_contacts_list_page').then((m) => ({ default: m.BriefingContactsListPage })),
+  editSchedule: {
+    page: () => import('../dashboard/edit_schedule_page').then((m) => ({ default: m.EditSchedulePage })),
+    firstLoad: ({ scheduleId }) =>
+      scheduleId == null ? undefined : dashboardFirstLoads.call((m) => m.scheduleDetailFirstLoad(scheduleId)),
+    requests: dashboardFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

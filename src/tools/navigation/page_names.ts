@@ -9,6 +9,8 @@ import type { BusinessInfoBeanData } from '../../business/service/bean/business_
 import type { ContactDetailModel } from '../../contacts/service/model/contact_detail_model';
 import type { CustomerDetailModel } from '../../consumer/model/customer_detail_model';
 import type { PageModel } from '../network/page_model';
+import type { KeyedValueModel } from '../keyed_value_model';
+import type { ScheduleDetailModel } from '../../dashboard/service/bean/schedule_detail_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -79,6 +81,19 @@ export interface PageTypes {
   // In pick mode closes with the ticked contact, null when none; `customId` narrows to one customer.
   contactsSearch: { params: { mode: SearchMode; customId?: string | null }; result: ContactModel | null };
   briefingContactsList: { params: { deptId: string; dateRange: DateRange }; result: void };
+  // The schedule editor: without `scheduleId` it creates one (customer, opportunity and day preset).
+  // Closes with true after a save.
+  editSchedule: {
+    params: {
+      scheduleId?: string | null;
+      customer?: KeyedValueModel | null;
+      business?: KeyedValueModel | null;
+      startDate?: Date | null;
+    };
+    result: boolean;
+    // Only for an existing schedule: its detail.
+    firstLoad: ScheduleDetailModel;
+  };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
