@@ -52,7 +52,11 @@ export default function DashBoardPage() {
 
   return (
     <BackgroundScaffold
-      appBar={appTopBar({ title: `${name} 工作台`, leading: null, titleColor: '#000000' })}
+      appBar={
+        <div className="dashboard-app-bar">
+          {appTopBar({ title: `${name} 工作台`, leading: null, titleColor: '#000000' })}
+        </div>
+      }
       body={
         <div
           ref={scroller}
