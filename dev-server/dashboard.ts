@@ -4,7 +4,8 @@
 // contracts have no table here yet: their counters are 0.
 
 import type { Hono } from 'hono';
-import { dashboardEndpoints as calls } from '../src/dashboard/service/dashboard_endpoints';
+import { dashboardEndpoints } from '../src/dashboard/service/dashboard_endpoints';
+import { taskAndScheduleEndpoints } from '../src/dashboard/service/task_and_schedule_endpoints';
 import { customerEndpoints } from '../src/customer/service/customer_endpoints';
 import { contactsEndpoints } from '../src/contacts/service/contacts_endpoints';
 import { businessEndpoints } from '../src/business/service/business_endpoints';
@@ -48,19 +49,19 @@ function reportDepts(userId: string): { id: string; title: string }[] {
 }
 
 export function registerDashboardRoutes(api: Api): void {
-  api.get(route(calls.dashboardIndex), (c) => {
+  api.get(route(dashboardEndpoints.dashboardIndex), (c) => {
     const me = c.get('userId');
     const current = kpiTasksOf(me, serverNow())[0];
     return ok(c, current ? taskJson(current, me) : null);
   });
 
-  api.get(route(calls.indexList), (c) => {
+  api.get(route(taskAndScheduleEndpoints.indexList), (c) => {
     const me = c.get('userId');
     const task = kpiTasksOf(me, serverNow()).find((item) => item.id === c.req.param('id'));
     return task ? ok(c, taskJson(task, me)) : fail(c, '任务不存在');
   });
 
-  api.get(route(calls.taskList), (c) => {
+  api.get(route(taskAndScheduleEndpoints.taskList), (c) => {
     const me = c.get('userId');
     const name = profile(me)?.realName ?? '';
     return ok(
@@ -81,8 +82,8 @@ export function registerDashboardRoutes(api: Api): void {
     );
   });
 
-  api.get(route(calls.briefingInfo), async (c) => {
-    const read = declaredQuery(c, calls.briefingInfo);
+  api.get(route(dashboardEndpoints.briefingInfo), async (c) => {
+    const read = declaredQuery(c, dashboardEndpoints.briefingInfo);
     const startTime = read('startTime') ?? '';
     const endTime = read('endTime') ?? '';
     if (!isCompanyTime(startTime)) return fail(c, 'startTime格式不正确');

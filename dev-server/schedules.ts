@@ -2,7 +2,10 @@
 // the detail and the save with its checks.
 
 import type { Context, Hono } from 'hono';
-import { dashboardEndpoints as calls } from '../src/dashboard/service/dashboard_endpoints';
+import { dashboardEndpoints } from '../src/dashboard/service/dashboard_endpoints';
+import { taskAndScheduleEndpoints } from '../src/dashboard/service/task_and_schedule_endpoints';
+
+const calls = { ...dashboardEndpoints, ...taskAndScheduleEndpoints };
 import { companyTime, isCompanyTime } from './db/clock';
 import {
   execute,

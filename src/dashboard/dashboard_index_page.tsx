@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { DCEvt } from '../tools/dispatch_center';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { useNotifier } from '../tools/use_view_model';
@@ -6,9 +7,13 @@ import { EmptyTips } from '../ui_kit/empty_tips';
 import { openIndexList } from './dashboard_openers';
 import type { DashboardIndexViewModel } from './view_model/dashboard_index_view_model';
 import { DashboardGroupTitle } from './view/dashboard_group_title';
-import { DashboardIndexCard } from './view/dashboard_index_card';
 import { SectionError } from './view/section_error';
 import './dashboard_index.css';
+
+// Only a user with a task sees the card: its code arrives with the first task.
+const DashboardIndexCard = lazy(() =>
+  import('./view/dashboard_index_card').then((m) => ({ default: m.DashboardIndexCard })),
+);
 
 const changeNotices = [
   DCEvt.didUpdateRecord,
@@ -53,7 +58,9 @@ export function DashboardIndexPage({ viewModel }: { viewModel: DashboardIndexVie
       )}
       {model.loadError !== null ? <SectionError text={model.loadError} onRetry={reload} /> : null}
       {info ? (
-        <DashboardIndexCard viewModel={model} onTap={open} />
+        <Suspense fallback={<div className="kpi-card-placeholder" />}>
+          <DashboardIndexCard viewModel={model} onTap={open} />
+        </Suspense>
       ) : (
         <div className="dashboard-index-empty-card">
           <EmptyTips text="暂未设定指标" />

@@ -1,14 +1,17 @@
+import { lazy, Suspense } from 'react';
 import { DateTimeExtesion } from '../tools/date_time_extension';
 import { openPage } from '../tools/navigation/page_registry';
 import type { PageParams } from '../tools/navigation/page_names';
 import { useNotifier } from '../tools/use_view_model';
 import { Button } from '../ui_kit/button';
 import type { DashboardScheduleViewModel } from './view_model/dashboard_schedule_view_model';
-import { visibleCards } from './view_model/schedule_weeks';
 import { DashboardGroupTitle } from './view/dashboard_group_title';
-import { DashboardScheduleEmptyItem, DashboardScheduleItem } from './view/dashboard_schedule_item';
+import { DashboardScheduleEmptyItem } from './view/dashboard_schedule_empty_item';
 import { WeekBar } from './view/week_bar';
 import './dashboard_schedule.css';
+
+// A day with schedules draws its cards and folds; their code arrives with the first such day.
+const ScheduleCards = lazy(() => import('./view/schedule_cards').then((m) => ({ default: m.ScheduleCards })));
 
 function DayList({
   model,
@@ -46,51 +49,10 @@ function DayList({
       />
     );
   }
-  const p = model.highlightIndex;
-  const { shown, pastArrow, moreButton } = visibleCards(list.length, p, {
-    hasPastSchedule: model.hasPastSchedule,
-    pastScheduleExtend: model.pastScheduleExtend,
-    scheduleExtend: model.scheduleExtend,
-  });
   return (
-    <>
-      {pastArrow ? (
-        <Button
-          className={model.pastScheduleExtend ? 'schedule-past-arrow down' : 'schedule-past-arrow'}
-          aria-label={model.pastScheduleExtend ? '收起更早的日程' : '展开更早的日程'}
-          onTap={() => (model.pastScheduleExtend = !model.pastScheduleExtend)}
-        >
-          <img src="/resources/images/arrow_up_3.svg" alt="" width={16} height={16} />
-        </Button>
-      ) : null}
-      <ul className="schedule-list" aria-label="日程列表">
-        {shown.map((index) => {
-          const item = list[index];
-          return (
-            <li key={item.id || index}>
-              <DashboardScheduleItem
-                item={item}
-                highlighted={model.highlightIds.includes(item.id)}
-                onTap={() => openEditor({ scheduleId: item.id })}
-              />
-            </li>
-          );
-        })}
-      </ul>
-      {moreButton ? (
-        <Button className="schedule-more" onTap={() => (model.scheduleExtend = !model.scheduleExtend)}>
-          {model.scheduleExtend ? '收起' : '展开'}
-          <img
-            src={
-              model.scheduleExtend ? '/resources/images/arrow_up_3.svg' : '/resources/images/arrow_down_3.svg'
-            }
-            alt=""
-            width={12}
-            height={12}
-          />
-        </Button>
-      ) : null}
-    </>
+    <Suspense fallback={null}>
+      <ScheduleCards model={model} openEditor={openEditor} />
+    </Suspense>
   );
 }
 

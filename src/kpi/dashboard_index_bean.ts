@@ -1,51 +1,51 @@
 import { z } from 'zod/mini';
 import { lazySchema } from '../tools/lazy_schema';
 
-// The wire records of KPI tasks. Every key may be absent or null; a value of another JSON type fails
-// the whole read.
+// The wire records of KPI tasks. Every key may be absent or null (both mean no value); a value of
+// another JSON type fails the whole read.
 
 export interface UserKpiBean {
-  complete: number | null;
-  id: string | null;
-  kpiId: string | null;
-  kpiName: string | null;
-  num: number | null;
-  platformId: string | null;
-  remark: string | null;
-  source: number | null;
+  complete?: number | null;
+  id?: string | null;
+  kpiId?: string | null;
+  kpiName?: string | null;
+  num?: number | null;
+  platformId?: string | null;
+  remark?: string | null;
+  source?: number | null;
 }
 
 export interface PlatformListBean {
-  id: string | null;
-  name: string | null;
-  userKpi: UserKpiBean[] | null;
+  id?: string | null;
+  name?: string | null;
+  userKpi?: UserKpiBean[] | null;
 }
 
 export interface DashboardIndexBeanData {
-  date: string | null;
-  endTime: string | null;
-  id: string | null;
-  lastTime: string | null;
-  platformList: PlatformListBean[] | null;
-  startTime: string | null;
-  state: boolean | null;
-  taskState: string | null;
-  type: string | null;
-  userId: string | null;
+  date?: string | null;
+  endTime?: string | null;
+  id?: string | null;
+  lastTime?: string | null;
+  platformList?: PlatformListBean[] | null;
+  startTime?: string | null;
+  state?: boolean | null;
+  taskState?: string | null;
+  type?: string | null;
+  userId?: string | null;
 }
 
 export interface TaskListBeanData {
-  createAt: string | null;
-  date: string | null;
-  dept: string | null;
-  endTime: string | null;
-  id: string | null;
-  realName: string | null;
-  startTime: string | null;
-  state: boolean | null;
-  taskState: string | null;
-  type: string | null;
-  userId: string | null;
+  createAt?: string | null;
+  date?: string | null;
+  dept?: string | null;
+  endTime?: string | null;
+  id?: string | null;
+  realName?: string | null;
+  startTime?: string | null;
+  state?: boolean | null;
+  taskState?: string | null;
+  type?: string | null;
+  userId?: string | null;
 }
 
 const text = () => z.nullish(z.string());
@@ -99,61 +99,29 @@ const taskListSchema = lazySchema(() =>
   ),
 );
 
-function userKpiOf(json: z.infer<ReturnType<typeof userKpiSchema>>): UserKpiBean {
-  return {
-    complete: json.complete ?? null,
-    id: json.id ?? null,
-    kpiId: json.kpiId ?? null,
-    kpiName: json.kpiName ?? null,
-    num: json.num ?? null,
-    platformId: json.platformId ?? null,
-    remark: json.remark ?? null,
-    source: json.source ?? null,
-  };
-}
-
 /** Reads one task ("data" of `getDefaultTaskKpi` and `getTaskKpi`). */
 export function dashboardIndexBeanDataFromJson(json: unknown): DashboardIndexBeanData {
-  const read = taskSchema().parse(json);
-  return {
-    date: read.date ?? null,
-    endTime: read.endTime ?? null,
-    id: read.id ?? null,
-    lastTime: read.lastTime ?? null,
-    platformList:
-      read.platformList?.map((line) => ({
-        id: line.id ?? null,
-        name: line.name ?? null,
-        userKpi: line.userKpi?.map(userKpiOf) ?? null,
-      })) ?? null,
-    startTime: read.startTime ?? null,
-    state: read.state ?? null,
-    taskState: read.taskState ?? null,
-    type: read.type ?? null,
-    userId: read.userId ?? null,
-  };
+  return taskSchema().parse(json);
 }
 
 /** Reads the user's task list ("data" of `getUserTaskList`). */
 export function taskListFromJson(json: unknown): TaskListBeanData[] {
-  return taskListSchema()
-    .parse(json)
-    .map((item) => ({
-      createAt: item.createAt ?? null,
-      date: item.date ?? null,
-      dept: item.dept ?? null,
-      endTime: item.endTime ?? null,
-      id: item.id ?? null,
-      realName: item.realName ?? null,
-      startTime: item.startTime ?? null,
-      state: item.state ?? null,
-      taskState: item.taskState ?? null,
-      type: item.type ?? null,
-      userId: item.userId ?? null,
-    }));
+  return taskListSchema().parse(json);
 }
 
 /** Writes a task with every key, nested records as objects, absent values as null. */
 export function dashboardIndexBeanDataToJson(bean: DashboardIndexBeanData): Record<string, unknown> {
-  return { ...bean, platformList: bean.platformList?.map((line) => ({ ...line })) ?? null };
+  const keys = [
+    'date',
+    'endTime',
+    'id',
+    'lastTime',
+    'platformList',
+    'startTime',
+    'state',
+    'taskState',
+    'type',
+    'userId',
+  ] as const;
+  return Object.fromEntries(keys.map((key) => [key, bean[key] ?? null]));
 }

@@ -1,7 +1,8 @@
 import type { DashboardIndexBeanData } from './dashboard_index_bean';
 import { dashboardIndexBeanDataFromJson } from './dashboard_index_bean';
 import { IndexSource } from './index_source';
-import { kpiFillShare, kpiPercentText, toIndexInfoModel } from './index_info_model';
+import { toIndexInfoModel } from './index_info_model';
+import { kpiFillShare, kpiPercentText } from './kpi_progress';
 
 const task = (fields: Partial<DashboardIndexBeanData>): DashboardIndexBeanData =>
   dashboardIndexBeanDataFromJson({ id: 'T1', ...fields });

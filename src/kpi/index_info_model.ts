@@ -27,13 +27,13 @@ export interface IndexInfoModel {
 const datePattern = /^\d{4}-?\d\d-?\d\d$/;
 
 /** A start or a wire time: unreadable or absent text stands at year 0. */
-function startOf(text: string | null): Date {
+function startOf(text: string | null | undefined): Date {
   return DateTimeEx.parse(text ?? '') ?? yearZeroDate();
 }
 
 // A period that ends on a date alone runs to the end of that day: read as midnight it would call the
 // whole last day "已结束".
-function endOf(text: string | null): Date {
+function endOf(text: string | null | undefined): Date {
   const moment = startOf(text);
   if (text == null || !datePattern.test(text) || DateTimeEx.parse(text) === undefined) return moment;
   const end = new Date(moment);
@@ -97,20 +97,4 @@ export function toIndexInfoModel(bean: DashboardIndexBeanData, now: Date = new D
     lastTime: endOf(bean.lastTime),
     businessIndexList: (bean.platformList ?? []).map(toMapEntry),
   };
-}
-
-/**
- * The row's percentage, halves rounded up. A target of 0 reads as the bar draws it: "0%" for a count
- * of 0, "100%" otherwise, never a division by zero.
- */
-export function kpiPercentText(complete: number, num: number): string {
-  if (num === 0) return complete === 0 ? '0%' : '100%';
-  return `${Math.floor((complete / num) * 100 + 0.5)}%`;
-}
-
-/** The filled share of the bar, 0 to 1. */
-export function kpiFillShare(value: number, total: number): number {
-  if (value <= 0) return 0;
-  if (value >= total) return 1;
-  return value / total;
 }

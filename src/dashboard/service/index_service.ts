@@ -1,9 +1,12 @@
 import { rawEndpointCall } from '../../tools/network/raw_endpoint_call';
-import { callEndpoint } from '../../tools/network/call_endpoint';
+import { OnDemandModule } from '../../tools/navigation/on_demand_module';
 import { readEnvelope } from '../../business/service/bean/envelope_bean';
 import type { DashboardIndexBeanData, TaskListBeanData } from '../../kpi/dashboard_index_bean';
 import type { ScheduleDetailModel } from './bean/schedule_detail_model';
 import { dashboardEndpoints as calls } from './dashboard_endpoints';
+
+// The home tab asks only for the current task; the other calls come with the pages that make them.
+const later = new OnDemandModule(() => import('./task_and_schedule_calls'));
 
 /**
  * The KPI task calls (raw requests read here: a failure is the envelope's "msg" or the user text of a
@@ -16,30 +19,19 @@ export class IndexService {
   }
 
   indexList(taskId: string): Promise<DashboardIndexBeanData | null> {
-    return rawEndpointCall(calls.indexList, readEnvelope, { id: taskId });
+    return later.call((m) => m.indexList(taskId));
   }
 
   taskList(): Promise<TaskListBeanData[] | null> {
-    return rawEndpointCall(calls.taskList, readEnvelope);
+    return later.call((m) => m.taskList());
   }
 
   /** Creates the schedule when it has no id, else updates it. */
-  static async saveSchedule(detail: ScheduleDetailModel): Promise<void> {
-    await callEndpoint(calls.saveSchedule, {
-      body: {
-        title: detail.title,
-        startTime: detail.startTime,
-        endTime: detail.endTime,
-        id: detail.id,
-        customId: detail.customId,
-        customBoId: detail.customBoList.map((item) => item.key).join(','),
-        reminderTime: detail.reminderTime,
-        description: detail.description,
-      },
-    });
+  static saveSchedule(detail: ScheduleDetailModel): Promise<void> {
+    return later.call((m) => m.saveSchedule(detail));
   }
 
   static scheduleDetail(id: string): Promise<ScheduleDetailModel> {
-    return callEndpoint(calls.scheduleDetail, { id });
+    return later.call((m) => m.scheduleDetail(id));
   }
 }

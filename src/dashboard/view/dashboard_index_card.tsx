@@ -1,4 +1,5 @@
-import { kpiPercentText, type BusinessIndexInfoModel } from '../../kpi/index_info_model';
+import type { BusinessIndexInfoModel } from '../../kpi/index_info_model';
+import { kpiPercentText } from '../../kpi/kpi_progress';
 import { Button } from '../../ui_kit/button';
 import { kpiPanelHeight, type DashboardIndexViewModel } from '../view_model/dashboard_index_view_model';
 import { GradientProgressIndicator } from './gradient_progress_indicator';

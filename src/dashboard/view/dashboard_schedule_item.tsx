@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { Button } from '../../ui_kit/button';
 import type { ScheduleItemModel } from '../service/bean/schedule_list_bean';
+import { ScheduleItemScaffold } from './schedule_item_scaffold';
 
 const two = (value: number) => String(value).padStart(2, '0');
 
@@ -8,26 +8,6 @@ const two = (value: number) => String(value).padStart(2, '0');
 export function timeRangeText(item: ScheduleItemModel): string {
   const { start, end } = item;
   return `${two(start.getHours())}:${two(start.getMinutes())} - ${two(end.getHours())}:${two(end.getMinutes())}`;
-}
-
-/** A card on the dotted timeline; highlighted cards (and the empty day's) have the filled dot. */
-function ScheduleItemScaffold({
-  highlighted,
-  filledDot,
-  children,
-}: {
-  highlighted: boolean;
-  filledDot: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <div className="schedule-item">
-      <div className="schedule-item-line">
-        <span className={filledDot ? 'schedule-item-dot filled' : 'schedule-item-dot'} />
-      </div>
-      <div className={highlighted ? 'schedule-item-card highlighted' : 'schedule-item-card'}>{children}</div>
-    </div>
-  );
 }
 
 export function DashboardScheduleItem({
@@ -52,18 +32,6 @@ export function DashboardScheduleItem({
         </div>
         {item.description !== '' ? <div className="schedule-item-description">{item.description}</div> : null}
       </Button>
-    </ScheduleItemScaffold>
-  );
-}
-
-/** The card of a day without schedules, or of a day whose schedules could not be loaded. */
-export function DashboardScheduleEmptyItem({ text, action }: { text: string; action?: ReactNode }) {
-  return (
-    <ScheduleItemScaffold highlighted={false} filledDot>
-      <div className="schedule-item-empty">
-        <span>{text}</span>
-        {action}
-      </div>
     </ScheduleItemScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { kpiFillShare } from '../../kpi/index_info_model';
+import { kpiFillShare } from '../../kpi/kpi_progress';
 
 /** A bar filled with the blue gradient by the share of `value` in `total`. */
 export function GradientProgressIndicator({ value, total }: { value: number; total: number }) {

@@ -4,30 +4,30 @@ import { lazySchema } from '../../../tools/lazy_schema';
 
 /** A linked opportunity of a listed schedule. */
 export interface ScheduleListBeanDataRecordsBusiness {
-  id: string | null;
-  name: string | null;
+  id?: string | null;
+  name?: string | null;
 }
 
 /** One schedule as the day query lists it. */
 export interface ScheduleListBeanDataRecords {
-  customBoId: string | null;
-  customBoList: ScheduleListBeanDataRecordsBusiness[] | null;
-  customId: string | null;
-  customName: string | null;
-  description: string | null;
-  endTime: string | null;
-  id: string | null;
-  reminderTime: number | null;
-  startTime: string | null;
-  title: string | null;
+  customBoId?: string | null;
+  customBoList?: ScheduleListBeanDataRecordsBusiness[] | null;
+  customId?: string | null;
+  customName?: string | null;
+  description?: string | null;
+  endTime?: string | null;
+  id?: string | null;
+  reminderTime?: number | null;
+  startTime?: string | null;
+  title?: string | null;
 }
 
 /** One page of the day query. */
 export interface ScheduleListBeanData {
-  current: number | null;
-  records: ScheduleListBeanDataRecords[] | null;
-  size: number | null;
-  total: number | null;
+  current?: number | null;
+  records?: ScheduleListBeanDataRecords[] | null;
+  size?: number | null;
+  total?: number | null;
 }
 
 const text = () => z.nullish(z.string());
@@ -57,31 +57,9 @@ const pageSchema = lazySchema(() =>
   }),
 );
 
-/** Reads "data" of the day query; a value of the wrong JSON type fails the whole read. */
+/** Reads "data" of the day query; absent and null both mean no value, a value of the wrong JSON type fails the whole read. */
 export function scheduleListBeanDataFromJson(json: unknown): ScheduleListBeanData {
-  const read = pageSchema().parse(json);
-  return {
-    current: read.current ?? null,
-    records:
-      read.records?.map((record) => ({
-        customBoId: record.customBoId ?? null,
-        customBoList:
-          record.customBoList?.map((business) => ({
-            id: business.id ?? null,
-            name: business.name ?? null,
-          })) ?? null,
-        customId: record.customId ?? null,
-        customName: record.customName ?? null,
-        description: record.description ?? null,
-        endTime: record.endTime ?? null,
-        id: record.id ?? null,
-        reminderTime: record.reminderTime ?? null,
-        startTime: record.startTime ?? null,
-        title: record.title ?? null,
-      })) ?? null,
-    size: read.size ?? null,
-    total: read.total ?? null,
-  };
+  return pageSchema().parse(json);
 }
 
 /** One row of the day list. */
