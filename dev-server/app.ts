@@ -22,6 +22,8 @@ import { registerProductRoutes } from './products';
 import { registerContractRoutes } from './contracts';
 import { registerRecordRoutes } from './records';
 import { registerKnowledgeRoutes } from './knowledge';
+import { registerDashboardRoutes } from './dashboard';
+import { registerScheduleRoutes } from './schedules';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -122,6 +124,8 @@ export function createApi(): Hono<Env> {
   registerContractRoutes(api);
   registerRecordRoutes(api);
   registerKnowledgeRoutes(api);
+  registerDashboardRoutes(api);
+  registerScheduleRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -3,6 +3,7 @@
 
 import type { Profile } from './accounts';
 import { reseed } from './db/connection';
+import { setServerNow } from './test_clock';
 
 export interface FixtureUser {
   id: number;
@@ -95,5 +96,6 @@ export interface ResetOptions {
 export function resetFixtures(options: ResetOptions = {}): void {
   state.upgrade = options.upgrade ?? 'none';
   state.logouts = [];
+  setServerNow(null);
   reseed();
 }

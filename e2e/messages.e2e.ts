@@ -74,6 +74,6 @@ test('a system push without id while on "我的" opens a main page on "首页", 
   await openNotification(page, { type: 'system', msgId: '' });
   await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
   await expect(myTab(page)).toHaveAttribute('aria-selected', 'false');
-  await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: / 工作台$/ })).toBeVisible();
   await expect(page.getByText('账号设置')).toHaveCount(0);
 });

@@ -90,9 +90,14 @@ test.describe('main page', () => {
   test('each tab shows its page, a swipe changes nothing, and back never reveals sign-in', async ({
     page,
   }) => {
-    for (const tab of ['工作', '知识', '首页']) {
+    // The home tab is titled by the user's workbench, the others by their own names.
+    for (const [tab, heading] of [
+      ['工作', '工作'],
+      ['知识', '知识'],
+      ['首页', `${managerUser.name} 工作台`],
+    ]) {
       await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('heading', { name: tab })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
     }
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(page.locator('.me-page-name').getByText(managerUser.name, { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@ import { recordSchema, recordTables } from '../record_fixtures';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 5;
+export const schemaVersion = 6;
 
 export const tables = [
   ...productTables,
@@ -12,6 +12,7 @@ export const tables = [
   ...recordTables,
   'knowledge_recommendations',
   'knowledge_articles',
+  'programmes',
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -263,4 +264,17 @@ CREATE TABLE knowledge_recommendations (
   sort INTEGER NOT NULL,
   PRIMARY KEY (opportunity_id, article_id)
 );
+CREATE TABLE programmes (
+  id TEXT PRIMARY KEY,
+  user_id TEXT NOT NULL REFERENCES users(id),
+  title TEXT NOT NULL,
+  start_time TEXT NOT NULL,
+  end_time TEXT NOT NULL,
+  custom_id TEXT REFERENCES customers(id),
+  custom_bo_ids TEXT NOT NULL,
+  reminder_time INTEGER,
+  description TEXT,
+  create_at TEXT NOT NULL
+);
+CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
 `;

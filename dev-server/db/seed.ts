@@ -18,10 +18,12 @@ import {
 import { seedKnowledge } from '../knowledge_fixtures';
 import { buildMessages } from '../message_fixtures';
 import { seedRecords } from '../record_fixtures';
+import { seedSchedules } from '../schedule_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
 import { companyTime } from './clock';
+import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
 import { hashPassword, type PasswordHash } from './passwords';
 
@@ -322,4 +324,5 @@ export function seed(db: Db, now: number): void {
   seedProducts(db, now);
   seedRecords(db, now);
   seedKnowledge(db);
+  seedSchedules(db, serverNowFor(now));
 }

@@ -5,11 +5,15 @@ import { FakeAnalytics } from '../test_support/fake_analytics';
 import { Event } from '../tools/event_bus';
 import { MainBottomChangedEvent } from '../tools/bus_events';
 import { AppProviders } from './app_providers';
+import { FakeHttp } from '../test_support/fake_http';
 import MainPage from './main_page';
 
 let analytics: FakeAnalytics;
+// The home tab's sections ask the back end at once; nothing here answers them.
+let http: FakeHttp;
 
 beforeEach(() => {
+  http = new FakeHttp().install();
   analytics = new FakeAnalytics();
   installPlatform({ analytics });
   analytics.setDataCollectionEnabled(true);
@@ -17,17 +21,19 @@ beforeEach(() => {
   AppProviders.messageBadgeViewModel().hasUnread = false;
 });
 
+afterEach(() => http.uninstall());
+
 describe('main page', () => {
   it('shows one tab at a time and reports every tap, also on the selected tab', async () => {
     const user = userEvent.setup();
     const seen: number[] = [];
     const subscription = Event.listen(MainBottomChangedEvent, (event) => seen.push(event.index));
     render(<MainPage />);
-    expect(await screen.findByRole('heading', { name: '首页' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: /工作台$/ })).toBeTruthy();
 
     await user.click(screen.getByRole('tab', { name: '工作' }));
     expect(await screen.findByRole('heading', { name: '工作' })).toBeTruthy();
-    expect(screen.queryByRole('heading', { name: '首页' })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /工作台$/ })).toBeNull();
     await user.click(screen.getByRole('tab', { name: '工作' }));
     await act(async () => {});
     subscription.cancel();

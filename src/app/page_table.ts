@@ -13,6 +13,7 @@ const contractFirstLoads = new OnDemandModule(() => import('../contract_order/co
 const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval_first_loads'));
 const recordFirstLoads = new OnDemandModule(() => import('../record/record_first_loads'));
 const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads'));
+const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashboard_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -144,6 +145,12 @@ export const pageTable: PageTable = {
     firstLoad: ({ recordId }) =>
       recordId === '' ? undefined : recordFirstLoads.call((m) => m.recordInfoFirstLoad(recordId)),
     requests: recordFirstLoads,
+  },
+  editSchedule: {
+    page: () => import('../dashboard/edit_schedule_page').then((m) => ({ default: m.EditSchedulePage })),
+    firstLoad: ({ scheduleId }) =>
+      scheduleId == null ? undefined : dashboardFirstLoads.call((m) => m.scheduleDetailFirstLoad(scheduleId)),
+    requests: dashboardFirstLoads,
   },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),

@@ -1,3 +1,4 @@
+import { KeyedValueModel } from '../tools/keyed_value_model';
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useSharedObjects } from '../tools/use_shared_objects';
@@ -30,12 +31,22 @@ export function SaveBusinessPage({
   const shared = useSharedObjects();
   const firstLoad = useFirstLoad('saveBusiness');
 
-  const afterCreate = async (close: (result?: unknown) => void) => {
+  const afterCreate = async (id: string, close: (result?: unknown) => void) => {
     const schedule = await showCreateBusinessSucceedDialog();
     if (!form.isOpen()) return;
-    // "创建日程" will replace the form with the schedule editor of the new opportunity once that is
-    // part of the app; it has no tap until then.
-    if (schedule === true) return;
+    if (schedule === true) {
+      // The schedule editor of the new opportunity and its customer takes the form's place.
+      const { customId: savedCustomId, customName, name } = form.viewModel.business;
+      void openPage(
+        'editSchedule',
+        {
+          customer: new KeyedValueModel(savedCustomId ?? '', customName ?? ''),
+          business: new KeyedValueModel(id, name ?? ''),
+        },
+        { replace: true },
+      );
+      return;
+    }
     // From the quick-create panel the opportunity list, with a fresh list and filter, takes the form's
     // place; otherwise the form closes and its opener reloads.
     if (fromShortcut) void openPage('businessList', {}, { replace: true });
@@ -54,9 +65,9 @@ export function SaveBusinessPage({
     },
     {
       firstLoad,
-      onSaved: (_id, close) => {
+      onSaved: (id, close) => {
         if (form.viewModel.forAdding) {
-          void afterCreate(close);
+          void afterCreate(id, close);
         } else {
           showToast('保存成功');
           close(true);

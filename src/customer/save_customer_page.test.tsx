@@ -254,14 +254,19 @@ describe('saving', () => {
   }
 
   it('a create shows "客户创建成功"; "忽略" leaves the form', async () => {
-    const { route, result, dialog } = await createFromDraft();
-    // The schedule editor is not part of the app yet: its button does nothing.
-    await user().click(within(dialog).getByRole('button', { name: '创建日程' }));
-    expect(rootNavigator.routes.includes(route)).toBe(true);
+    const { result, dialog } = await createFromDraft();
     await user().click(within(dialog).getByRole('button', { name: '忽略' }));
     expect(await result).toBe(true);
     expect(screen.getByText('客户列表')).toBeTruthy();
     expect(await DraftUtil.read('add_customer_draft_key')).toBeNull();
+  });
+
+  it('"创建日程" puts the schedule editor of the new customer in the form\'s place', async () => {
+    const { route, dialog } = await createFromDraft();
+    await user().click(within(dialog).getByRole('button', { name: '创建日程' }));
+    await waitFor(() => expect(rootNavigator.routes.includes(route)).toBe(false));
+    expect(await screen.findByRole('heading', { name: '新建日程' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('宁波港务集团有限公司')).toBeTruthy();
   });
 
   it('"转为联系人" puts a contact form of the new customer, with its phone as the mobile, in the form\'s place', async () => {

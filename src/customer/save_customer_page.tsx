@@ -1,3 +1,4 @@
+import { KeyedValueModel } from '../tools/keyed_value_model';
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useSharedObjects } from '../tools/use_shared_objects';
@@ -39,13 +40,18 @@ export function SaveCustomerPage({ customId, fromShortcut = false }: SaveCustome
     if (!form.isOpen()) return;
     if (answer === CreatedCustomerChoice.contact) {
       // The contact form of the new customer, its phone as the mobile, takes this page's place, also
-      // when the form came from the quick-create panel. Answer 2 will open the schedule editor the same
-      // way once it is part of the app. "忽略" and the back button leave the form.
+      // when the form came from the quick-create panel. "忽略" and the back button leave the form.
       void openPage(
         'saveContact',
         { customId: id, fillMobile: true, fromShortcut: false },
         { replace: true },
       );
+      return;
+    }
+    if (answer === CreatedCustomerChoice.schedule) {
+      // The schedule editor for the new customer takes this page's place the same way.
+      const name = form.viewModel.record.name ?? '';
+      void openPage('editSchedule', { customer: new KeyedValueModel(id, name) }, { replace: true });
       return;
     }
     dismiss(close);

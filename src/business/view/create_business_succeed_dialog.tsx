@@ -12,9 +12,7 @@ function CreateBusinessSucceedDialog() {
         <div className="create-business-succeed-title" id={useDialogTitleId()}>
           商机创建成功
         </div>
-        {/* "创建日程" will close with true once the schedule editor is part of the app; until then it
-            has no tap. */}
-        <button type="button" className="create-business-succeed-filled">
+        <button type="button" className="create-business-succeed-filled" onClick={() => close(true)}>
           创建日程
         </button>
         <button type="button" className="create-business-succeed-outlined" onClick={() => close(false)}>

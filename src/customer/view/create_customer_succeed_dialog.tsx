@@ -16,8 +16,6 @@ function CreateCustomerSucceedDialog() {
           客户创建成功
         </div>
         <div className="create-customer-succeed-question">电话是否转为联系人</div>
-        {/* "创建日程" will close with CreatedCustomerChoice.schedule once the schedule editor is part of the
-            app; until then it has no tap. */}
         <button
           type="button"
           className="create-customer-succeed-filled"
@@ -25,7 +23,11 @@ function CreateCustomerSucceedDialog() {
         >
           转为联系人
         </button>
-        <button type="button" className="create-customer-succeed-outlined">
+        <button
+          type="button"
+          className="create-customer-succeed-outlined"
+          onClick={() => close(CreatedCustomerChoice.schedule)}
+        >
           创建日程
         </button>
         <button

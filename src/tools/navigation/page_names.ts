@@ -20,6 +20,8 @@ import type { WikiListBeanData, WikiListBeanDataRecords } from '../../wiki/servi
 import type { WikiFileModel, WikiInfoModel } from '../../wiki/service/model/wiki_model';
 import type { BusinessItemModel } from '../../business/service/model/business_item_model';
 import type { DashboardBriefingType } from '../../work/dashboard_briefing_type';
+import type { KeyedValueModel } from '../keyed_value_model';
+import type { ScheduleDetailModel } from '../../dashboard/service/bean/schedule_detail_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -158,6 +160,19 @@ export interface PageTypes {
   };
   // One saved record, read-only; the first load is its detail read ("" asks nothing).
   recordInfo: { params: { recordId: string }; result: void; firstLoad: RecordModel };
+  // The schedule editor: without `scheduleId` it creates one (customer, opportunity and day preset).
+  // Closes with true after a save.
+  editSchedule: {
+    params: {
+      scheduleId?: string | null;
+      customer?: KeyedValueModel | null;
+      business?: KeyedValueModel | null;
+      startDate?: Date | null;
+    };
+    result: boolean;
+    // Only for an existing schedule: its detail.
+    firstLoad: ScheduleDetailModel;
+  };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
