@@ -4,6 +4,12 @@ import type { AppRoute } from './app_route';
 import { RouteContext } from './route_context';
 import { installBackButton } from './back_button';
 import { useNotifier } from '../use_view_model';
+import { unstable_forceFrameRate } from 'scheduler';
+
+// A page drawn after its frame (below) is rendered in slices between the browser's frames. React's
+// slices of 5 ms left a slow phone drawing frames between slices more than rendering: slices of 25 ms
+// keep every task well under 50 ms and draw the page sooner.
+unstable_forceFrameRate(40);
 
 /** How long a popped page slides out; it matches the slide-in of app.css. */
 export const pageExitMs = 250;
