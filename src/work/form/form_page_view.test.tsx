@@ -177,4 +177,57 @@ describe('the form page frame', () => {
     openForm({ ready: false });
     expect(screen.queryByRole('textbox', { name: '客户名称' })).toBeNull();
   });
+
+  it('draws about a screen of rows in its first frame and the rest in a render of its own, keeping what it drew', async () => {
+    const titles = Array.from({ length: 14 }, (_, i) => `字段${i + 1}`);
+    const components = [
+      new FormComponent({
+        title: '基本信息',
+        rows: titles.slice(0, 8).map((title) => <FormInputView key={title} title={title} hint={title} />),
+      }),
+      new FormComponent({
+        title: '联系信息',
+        rows: titles.slice(8).map((title) => <FormInputView key={title} title={title} hint={title} />),
+      }),
+    ];
+    // As in the browser, outside act: the first frame is committed before the rest is rendered.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    const height = window.innerHeight;
+    try {
+      // A 667 px screen: 9 rows first.
+      window.innerHeight = 667;
+      renderPage(<p>客户列表</p>);
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+      const form = (
+        <FormPageView
+          title="新增客户"
+          components={components}
+          isChanged={() => false}
+          submitEnabled
+          ready
+          loadingController={new LoadingController()}
+          onSubmit={() => undefined}
+        />
+      );
+      void rootNavigator.push(new AppRoute(() => form, { transition: 'none' }));
+      await Promise.resolve();
+      const drawn = () => screen.queryAllByRole('textbox').map((box) => box.getAttribute('placeholder'));
+      expect(drawn()).toEqual(titles.slice(0, 9));
+      const first = screen.getByRole('textbox', { name: '字段1' });
+      first.focus();
+      expect(await screen.findByRole('textbox', { name: '字段14' })).toBeTruthy();
+      expect(drawn()).toEqual(titles);
+      expect(screen.getByRole('textbox', { name: '字段1' })).toBe(first);
+      expect(document.activeElement).toBe(first);
+      expect(screen.getAllByRole('heading').map((heading) => heading.textContent)).toEqual([
+        '新增客户',
+        '基本信息',
+        '联系信息',
+      ]);
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+      window.innerHeight = height;
+    }
+  });
 });
