@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { AppLauncher } from '../../tools/navigation/app_launcher';
 import type { AppRoute } from '../../tools/navigation/app_route';
@@ -12,7 +12,7 @@ import { AlertAction, presentConfirmAlert } from '../../ui_kit/confirm_alert';
 import { EndEditingWidget } from '../../ui_kit/end_editing_widget';
 import type { LoadingController } from '../../ui_kit/loading_controller';
 import { showToast } from '../../ui_kit/toast';
-import { FormComponent } from './form_component';
+import type { FormComponent } from './form_component';
 import './form_page_view.css';
 
 export interface FormPageViewProps {
@@ -95,31 +95,6 @@ export async function closeFormPage(
   leave(route);
 }
 
-/**
- * How many rows a form draws in its first frame: about a screen of them (a row is some 70 px high), the
- * rest follow in a render of their own. Drawing and laying out every row of a long form in the frame
- * that opens it made that one task too long on a slow phone.
- */
-function rowsOnFirstScreen(): number {
-  return Math.max(1, Math.ceil(window.innerHeight / 80));
-}
-
-/** The first `budget` rows of `components`, in order: sections past the budget are left out whole. */
-function firstRows(components: FormComponent[], budget: number): FormComponent[] {
-  const shown: FormComponent[] = [];
-  let left = budget;
-  for (const component of components) {
-    if (left <= 0) break;
-    shown.push(
-      component.rows.length <= left
-        ? component
-        : new FormComponent({ title: component.title, rows: component.rows.slice(0, left) }),
-    );
-    left -= component.rows.length;
-  }
-  return shown;
-}
-
 function Tip({ text, kind }: { text: string; kind: 'head' | 'tail' }) {
   return (
     <div className={`form-page-tip form-page-${kind}-tip`}>
@@ -153,12 +128,6 @@ export function FormPageView({
   const route = useRoute();
   // The back gesture and the browser's back button never close a form: only its own buttons do.
   useWillPop(() => false);
-  // Rows keep their keys from the first step to the second, so nothing drawn first is drawn anew.
-  const [allRowsDrawn, setAllRowsDrawn] = useState(false);
-  useEffect(() => {
-    if (ready && !allRowsDrawn) startTransition(() => setAllRowsDrawn(true));
-  }, [ready, allRowsDrawn]);
-  const budget = allRowsDrawn ? Infinity : rowsOnFirstScreen();
 
   const close = () => {
     // A page sliding out, or one under an alert, does not run its close rule again.
@@ -180,16 +149,15 @@ export function FormPageView({
 
   const content =
     components.length > 0
-      ? firstRows(
-          components.filter((component) => component.title !== ''),
-          budget,
-        ).map((component, index) => (
-          <section key={index} className="form-page-section" aria-label={component.title}>
-            <h2 className="form-page-section-title">{component.title}</h2>
-            {component.rows}
-          </section>
-        ))
-      : rows.slice(0, budget);
+      ? components
+          .filter((component) => component.title !== '')
+          .map((component, index) => (
+            <section key={index} className="form-page-section" aria-label={component.title}>
+              <h2 className="form-page-section-title">{component.title}</h2>
+              {component.rows}
+            </section>
+          ))
+      : rows;
 
   const bottomBar =
     bottomActions === undefined ? (
