@@ -5,7 +5,8 @@
 // task of each), and long tasks of a long list. Lighthouse's paint figures time the launch image written into
 // index.html, not the agreement dialog or the sign-in form: read those from the app's marks.
 // BENCH_BASELINE=<another checkout with its own dist/> measures that build too, its runs interleaved with this
-// build's (the machine drifts), and prints both side by side.
+// build's (the machine drifts), and prints both side by side. BENCH_QUICK=1 leaves out Lighthouse and the long list,
+// for comparing two builds' start-up and page opens.
 // Prints one table and writes it to bench-results/bench.json.
 import { execFileSync, execSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -25,6 +26,7 @@ const runs = 5;
 const outDir = 'bench-results';
 
 const baselineRoot = process.env.BENCH_BASELINE;
+const quick = process.env.BENCH_QUICK === '1';
 
 let servers: BenchServer[] = [];
 
@@ -196,13 +198,13 @@ async function main(): Promise<void> {
   console.error(`servers on ${bases.join(', ')}; bytes …`);
   const bytes: BuildFigures['bytes'][] = [];
   for (const each of bases) bytes.push(await measureWireBytes(each));
-  console.error(`Lighthouse, ${runs} runs per page …`);
-  const lighthouseLaunch = await measureLighthouse(base, launchScreen, runs, warn);
-  const lighthouseSignIn = await measureLighthouse(base, signInPage, runs, warn);
+  if (!quick) console.error(`Lighthouse, ${runs} runs per page …`);
+  const lighthouseLaunch = quick ? null : await measureLighthouse(base, launchScreen, runs, warn);
+  const lighthouseSignIn = quick ? null : await measureLighthouse(base, signInPage, runs, warn);
   console.error('4x CPU start-up and page opens, interleaved …');
   const timed = await interleavedRuns(bases);
-  const longList = await measureLongList(base, 1);
-  const longListSlowed = await measureLongList(base, 4);
+  const longList = quick ? null : await measureLongList(base, 1);
+  const longListSlowed = quick ? null : await measureLongList(base, 4);
   await stopServer();
 
   const builds: BuildFigures[] = bases.map((_, b) => ({ bytes: bytes[b], ...timed[b] }));
@@ -213,15 +215,17 @@ async function main(): Promise<void> {
     ...perBuild.slice(1).map((other) => other[index][1]),
   ]);
   const single = (figure: string, value: string) => [figure, value, ...perBuild.slice(1).map(() => '')];
-  rows.push(
-    ...[
-      ...lighthouseRows('launch screen', lighthouseLaunch),
-      ...lighthouseRows('sign-in page', lighthouseSignIn),
-    ].map(([figure, value]) => single(figure, value)),
-    single('Lighthouse: note', 'its FCP and LCP time the launch image in index.html'),
-    single('1,000-row list: long tasks opening / scrolling', longListRow(longList)),
-    single('4x CPU, 1,000-row list: long tasks opening / scrolling', longListRow(longListSlowed)),
-  );
+  if (lighthouseLaunch && lighthouseSignIn) {
+    rows.push(
+      ...[
+        ...lighthouseRows('launch screen', lighthouseLaunch),
+        ...lighthouseRows('sign-in page', lighthouseSignIn),
+      ].map(([figure, value]) => single(figure, value)),
+      single('Lighthouse: note', 'its FCP and LCP time the launch image in index.html'),
+      single('1,000-row list: long tasks opening / scrolling', longListRow(longList)),
+      single('4x CPU, 1,000-row list: long tasks opening / scrolling', longListRow(longListSlowed)),
+    );
+  }
   process.stdout.write(
     `\nVelmora bench at ${commitOf()}: bytes are response bodies on an empty HTTP cache; ` +
       `several runs show median (min – max) of ${runs}.\n\n`,
@@ -239,13 +243,15 @@ async function main(): Promise<void> {
     runs,
     ...builds[0],
     baseline: baselineRoot ? { root: baselineRoot, ...builds[1] } : undefined,
-    lighthouse: {
-      launchScreen: lighthouseLaunch,
-      signInPage: lighthouseSignIn,
-      note: 'paint figures time the launch image',
-    },
-    longList: longList ?? longListMissing,
-    longListSlowed: longListSlowed ?? longListMissing,
+    lighthouse: quick
+      ? 'left out (BENCH_QUICK)'
+      : {
+          launchScreen: lighthouseLaunch,
+          signInPage: lighthouseSignIn,
+          note: 'paint figures time the launch image',
+        },
+    longList: quick ? 'left out (BENCH_QUICK)' : (longList ?? longListMissing),
+    longListSlowed: quick ? 'left out (BENCH_QUICK)' : (longListSlowed ?? longListMissing),
     warnings,
   };
   writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);

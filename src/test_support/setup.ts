@@ -9,6 +9,27 @@ import { pageTable } from '../app/page_table';
 // with the test file and would escape that file's mocks.
 registerPages(pageTable);
 
+// happy-dom's ResizeObserver never reports. This one reports an element's box (as a test's layout
+// stand-in gives it) when it starts to watch it, as a browser does after its next layout, so views
+// that size themselves from their observers see sizes in tests too.
+globalThis.ResizeObserver = class TestResizeObserver implements ResizeObserver {
+  constructor(private readonly callback: ResizeObserverCallback) {}
+  observe(target: Element): void {
+    const box = target.getBoundingClientRect();
+    const size = [{ blockSize: box.height, inlineSize: box.width }];
+    const entry = {
+      target,
+      contentRect: box,
+      borderBoxSize: size,
+      contentBoxSize: size,
+      devicePixelContentBoxSize: size,
+    };
+    this.callback([entry as ResizeObserverEntry], this);
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+};
+
 // A busy machine (CI, or the whole suite in parallel workers) takes seconds to load a page's modules on
 // first use; the one-second default of `findBy`/`waitFor` then fails tests that are right.
 configure({ asyncUtilTimeout: 5000 });

@@ -122,6 +122,27 @@ describe('page stack on screen', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
+  it('a page pushed over another draws its frame at once and its content in a render of its own', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    // As in the browser, outside act: React renders the push, then schedules the page's content.
+    const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const saved = actEnvironment.IS_REACT_ACT_ENVIRONMENT;
+    actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      void navigateTo(<p>客户详情</p>);
+      await Promise.resolve();
+      expect(document.querySelectorAll('main.app-route')).toHaveLength(2);
+      expect(screen.queryByText('客户详情')).toBeNull();
+      expect(await screen.findByText('客户详情')).toBeTruthy();
+      // A dialog is drawn with its route.
+      void showDialog(<p>确认删除？</p>);
+      await Promise.resolve();
+      expect(screen.getByRole('dialog').textContent).toBe('确认删除？');
+    } finally {
+      actEnvironment.IS_REACT_ACT_ENVIRONMENT = saved;
+    }
+  });
+
   it('a dialog that may not be dismissed ignores taps on its barrier', async () => {
     const user = userEvent.setup();
     const { container } = render(<NavigatorHost navigator={navigator} />);

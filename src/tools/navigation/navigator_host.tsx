@@ -1,16 +1,37 @@
-import { Suspense, useEffect, useMemo, useState } from 'react';
+import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { RouteContext } from './route_context';
 import { installBackButton } from './back_button';
 import { useNotifier } from '../use_view_model';
+import { unstable_forceFrameRate } from 'scheduler';
+
+// A page drawn after its frame (below) is rendered in slices between the browser's frames. React's
+// slices of 5 ms left a slow phone drawing frames between slices more than rendering: slices of 25 ms
+// keep every task well under 50 ms and draw the page sooner.
+unstable_forceFrameRate(40);
 
 /** How long a popped page slides out; it matches the slide-in of app.css. */
 export const pageExitMs = 250;
 
-function RouteView({ route, covered, exiting }: { route: AppRoute; covered: boolean; exiting: boolean }) {
+function RouteView({
+  route,
+  covered,
+  exiting,
+  later = false,
+}: {
+  route: AppRoute;
+  covered: boolean;
+  exiting: boolean;
+  /** Draw the page's content in a render of its own after the route's frame (see `NavigatorHost`). */
+  later?: boolean;
+}) {
   // Built once per route: pages under the top keep their element and therefore their state.
   const content = useMemo(() => route.builder(), [route]);
+  const [drawn, setDrawn] = useState(!later);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   const classes = [
     'app-route',
     `app-route-${route.kind}`,
@@ -26,7 +47,7 @@ function RouteView({ route, covered, exiting }: { route: AppRoute; covered: bool
         aria-hidden={covered || exiting || undefined}
         style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
       >
-        <Suspense fallback={null}>{content}</Suspense>
+        <Suspense fallback={null}>{drawn ? content : null}</Suspense>
       </Frame>
     </RouteContext.Provider>
   );
@@ -74,9 +95,20 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
 
   const routes = navigator.routes;
   const exiting = useExitingPages(routes);
+  // A page that slides in over another page is drawn in a render React may split into short tasks: the
+  // tap that opened it ends at once (its first request is already on its way), the blank page starts to
+  // slide, and the page's content follows in the slide's first frames instead of holding the tap's task
+  // for the whole page. The routes there when the host first draws, and a page that replaces the whole
+  // stack (nothing to slide over), come at once.
+  const hostDrawn = useRef(false);
+  useEffect(() => {
+    hostDrawn.current = true;
+  }, []);
   let topPage = -1;
+  let firstPage = -1;
   routes.forEach((route, index) => {
     if (route.kind === 'page') topPage = index;
+    if (route.kind === 'page' && firstPage < 0) firstPage = index;
   });
   // One list, so a page that starts to slide out keeps its mounted element.
   const views = [
@@ -86,6 +118,13 @@ export function NavigatorHost({ navigator }: { navigator: AppNavigator }) {
         route={route}
         covered={route.kind === 'page' && index < topPage}
         exiting={false}
+        later={
+          hostDrawn.current &&
+          route.kind === 'page' &&
+          route.transition === 'slide' &&
+          firstPage >= 0 &&
+          index > firstPage
+        }
       />
     )),
     ...exiting.map((route) => <RouteView key={route.id} route={route} covered={false} exiting />),

@@ -331,6 +331,68 @@ describe('RefreshListView windowing', () => {
     }
   });
 
+  it('measures the drawn rows in one batch of one observer, never by reading a row box, and waits for it to load more', async () => {
+    const observers: { callback: ResizeObserverCallback; watched: Element[] }[] = [];
+    const RealObserver = globalThis.ResizeObserver;
+    globalThis.ResizeObserver = class {
+      private readonly record: { callback: ResizeObserverCallback; watched: Element[] };
+      constructor(callback: ResizeObserverCallback) {
+        this.record = { callback, watched: [] };
+        observers.push(this.record);
+      }
+      observe(element: Element) {
+        this.record.watched.push(element);
+      }
+      unobserve() {}
+      disconnect() {}
+    } as unknown as typeof ResizeObserver;
+    const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    try {
+      const loader = vi.fn(async () => false);
+      render(
+        <RefreshListView
+          control={new RefreshControl(loader)}
+          items={rows.slice(0, 20)}
+          renderItem={(row) => <p>{row}</p>}
+          statusText="暂无内容"
+          estimatedItemHeight={100}
+        />,
+      );
+      const drawn = Array.from(document.querySelectorAll('.refresh-list-view-row'));
+      const rowReads = () =>
+        measure.mock.contexts.filter((element) =>
+          (element as Element).classList.contains('refresh-list-view-row'),
+        ).length;
+      expect(rowReads()).toBe(0);
+      const rowObservers = observers.filter((observer) => observer.watched.includes(drawn[0]));
+      expect(rowObservers).toHaveLength(1);
+      expect(rowObservers[0].watched).toEqual(drawn);
+      // Scrolled to the end before the browser has measured anything: nothing is asked yet.
+      await scrollToEnd();
+      expect(loader).not.toHaveBeenCalled();
+
+      act(() =>
+        rowObservers[0].callback(
+          drawn.map(
+            (target) =>
+              ({
+                target,
+                borderBoxSize: [{ blockSize: 50, inlineSize: 375 }],
+              }) as unknown as ResizeObserverEntry,
+          ),
+          {} as ResizeObserver,
+        ),
+      );
+      const [top, bottom] = spacerHeights();
+      expect(top + bottom).toBe((20 - drawn.length) * 100);
+      await scrollToEnd();
+      await waitFor(() => expect(loader).toHaveBeenCalled());
+    } finally {
+      measure.mockRestore();
+      globalThis.ResizeObserver = RealObserver;
+    }
+  });
+
   it('draws the last rows at the end of the list', async () => {
     renderLongList();
     await scrollToEnd();

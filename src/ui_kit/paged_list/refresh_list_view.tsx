@@ -87,8 +87,14 @@ export function RefreshListView<T>({
     await control.requestMoreData();
   }, [control]);
 
+  // Only once the drawn rows have been measured: the toolkit's check of the end reads the page's
+  // layout, which in the render that draws the rows would lay them out there and then.
   const canLoadMore =
-    rows.filled && !control.isLoading && footerState !== 'noMore' && (footerState !== 'failed' || retryArmed);
+    rows.filled &&
+    rows.measured &&
+    !control.isLoading &&
+    footerState !== 'noMore' &&
+    (footerState !== 'failed' || retryArmed);
 
   let footer: ReactNode = null;
   // The footer stays hidden while the list does not fill the view, and says nothing at the end.
@@ -114,7 +120,7 @@ export function RefreshListView<T>({
   for (let index = rows.start; index < rows.end; index++) {
     const item = items[index];
     rendered.push(
-      <MeasuredRow key={itemKey ? itemKey(item, index) : index} index={index} onHeight={rows.reportHeight}>
+      <MeasuredRow key={itemKey ? itemKey(item, index) : index} index={index} observe={rows.observe}>
         {renderItem(item, index)}
       </MeasuredRow>,
     );
@@ -159,32 +165,21 @@ export function RefreshListView<T>({
 
 function MeasuredRow({
   index,
-  onHeight,
+  observe,
   children,
 }: {
   index: number;
-  onHeight: (index: number, height: number) => void;
+  observe: (element: Element, index: number) => () => void;
   children: ReactNode;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  // Measured when the row is drawn for an index, not on every render of the list: reading a height
-  // right after the list has changed the page makes the browser lay it out there and then, once per
-  // row and render, which made scrolling stutter on slow phones.
+  // Measured when the row is drawn for an index, not on every render of the list, and by the list's one
+  // observer: it reports the heights of every new row together, from the layout the browser does for
+  // the frame anyway. Reading each row's box here instead made the browser lay the page out mid-task.
   useLayoutEffect(() => {
-    if (ref.current) onHeight(index, ref.current.getBoundingClientRect().height);
-  }, [index, onHeight]);
-  useEffect(() => {
     const element = ref.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    // Rows change height after their first draw (images arriving, new content); the spacers follow.
-    // The observer reports sizes from a layout the browser has done anyway.
-    const observer = new ResizeObserver(([entry]) => {
-      const box = entry?.borderBoxSize?.[0];
-      onHeight(index, box ? box.blockSize : element.getBoundingClientRect().height);
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [index, onHeight]);
+    return element ? observe(element, index) : undefined;
+  }, [index, observe]);
   return (
     <div ref={ref} className="refresh-list-view-row">
       {children}
@@ -199,7 +194,10 @@ interface RowWindow {
   bottomSpace: number;
   /** Whether the rows are taller than the view, i.e. the list can be scrolled to an end. */
   filled: boolean;
-  reportHeight: (index: number, height: number) => void;
+  /** Whether the observer has reported the drawn rows (from a layout the browser has done). */
+  measured: boolean;
+  /** Watches a drawn row's height (and keeps following it: images arrive, content changes). */
+  observe: (element: Element, index: number) => () => void;
 }
 
 /** The range of rows to draw for the current scroll position, with the heights of the rest. */
@@ -264,12 +262,35 @@ function useRowWindow(
     };
   }, [containerRef, update]);
 
-  const reportHeight = useCallback((index: number, height: number) => {
-    // A zero height means no layout yet (or a hidden row): keep the guess.
-    if (height <= 0 || heights.current[index] === height) return;
-    heights.current[index] = height;
-    setMeasureVersion((v) => v + 1);
+  // One observer for every drawn row: the heights that arrive together are taken in one render.
+  const rowIndex = useRef(new Map<Element, number>());
+  const observer = useRef<ResizeObserver | null>(null);
+  const [measured, setMeasured] = useState(typeof ResizeObserver === 'undefined');
+  const observe = useCallback((element: Element, index: number) => {
+    if (typeof ResizeObserver === 'undefined') return () => undefined;
+    observer.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const at = rowIndex.current.get(entry.target);
+        if (at === undefined) continue;
+        const box = entry.borderBoxSize?.[0];
+        const height = box ? box.blockSize : entry.contentRect.height;
+        // A zero height means no layout yet (or a hidden row): keep the guess.
+        if (height <= 0 || heights.current[at] === height) continue;
+        heights.current[at] = height;
+        changed = true;
+      }
+      if (changed) setMeasureVersion((v) => v + 1);
+      setMeasured(true);
+    });
+    rowIndex.current.set(element, index);
+    observer.current.observe(element);
+    return () => {
+      rowIndex.current.delete(element);
+      observer.current?.unobserve(element);
+    };
   }, []);
+  useEffect(() => () => observer.current?.disconnect(), []);
 
   const end = Math.min(view.end, count);
   const start = Math.min(view.start, end);
@@ -279,7 +300,8 @@ function useRowWindow(
     topSpace: offsets[start],
     bottomSpace: offsets[count] - offsets[end],
     filled: view.filled,
-    reportHeight,
+    measured,
+    observe,
   };
 }
 
