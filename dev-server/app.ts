@@ -20,6 +20,7 @@ import { registerOpportunityRoutes } from './opportunities';
 import { registerApprovalRoutes, setApprovalState } from './approvals';
 import { registerProductRoutes } from './products';
 import { registerContractRoutes } from './contracts';
+import { registerAnnotationRoutes } from './annotations';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -118,6 +119,7 @@ export function createApi(): Hono<Env> {
   registerApprovalRoutes(api);
   registerProductRoutes(api);
   registerContractRoutes(api);
+  registerAnnotationRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 
