@@ -10,6 +10,7 @@ const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
 const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
 const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
+const salesGuidanceFirstLoads = new OnDemandModule(() => import('../business/sales_guidance_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -104,6 +105,12 @@ export const pageTable: PageTable = {
     import('../contract_order/briefing_contract_list_page').then((m) => ({
       default: m.BriefingContractListPage,
     })),
+  salesGuidance: {
+    page: () => import('../business/sales_guidance_page').then((m) => ({ default: m.SalesGuidancePage })),
+    firstLoad: ({ businessType }) =>
+      salesGuidanceFirstLoads.call((m) => m.salesGuidanceFirstLoad(businessType)),
+    requests: salesGuidanceFirstLoads,
+  },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

@@ -26,6 +26,9 @@ import { BusinessInfoCard } from './view/business_info_card';
 import { BusinessInfoDashboard } from './view/business_info_dashboard';
 import { BusinessInfoDetailsPage } from './view/business_info_details_page';
 import { BusinessInfoViewModel } from './view_model/business_info_view_model';
+import { BusinessInfoCommentPage } from './view/business_info_comment_page';
+import { EditCommentDialog, showEditCommentDialog, toastingFailure } from './view/edit_comment_dialog';
+import { SalesToolsDialog } from './view/sales_tools_dialog';
 import './business_info_page.css';
 
 export interface BusinessInfoPageProps {
@@ -39,7 +42,7 @@ export interface BusinessInfoPageProps {
 // empty frames.
 const comingWithItsFeature = () => <EmptyTips text="暂无内容" withTopSpace />;
 
-const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
+const businessTabs: readonly DetailTab<{ info: BusinessInfoModel; viewModel: BusinessInfoViewModel }>[] = [
   { title: '商机资料', content: ({ info }) => <BusinessInfoDetailsPage info={info} /> },
   { title: '跟进记录', content: comingWithItsFeature, keepMounted: true },
   {
@@ -47,7 +50,11 @@ const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
     content: ({ info }) => <ContractListViewPage businessId={info.id} />,
     keepMounted: true,
   },
-  { title: '批注', content: comingWithItsFeature, keepMounted: true },
+  {
+    title: '批注',
+    content: ({ viewModel }) => <BusinessInfoCommentPage viewModel={viewModel} />,
+    keepMounted: true,
+  },
 ];
 const tabTitles = businessTabs.map((tab) => tab.title);
 
@@ -126,7 +133,11 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
     ? [
         // Follow-ups, sales tools and contracts open their pages once those are part of the app.
         { title: '新建跟进', icon: '/resources/images/clock.svg' },
-        { title: '销售工具', icon: '/resources/images/bottom_action_ic_sales.svg' },
+        {
+          title: '销售工具',
+          icon: '/resources/images/bottom_action_ic_sales.svg',
+          onTap: () => void SalesToolsDialog.show(info.customId, info.id, info.businessType),
+        },
         ...(info.stage === Stage.done
           ? [{ title: '新建合同', icon: '/resources/images/bottom_action_ic_contract.svg' }]
           : []),
@@ -134,12 +145,25 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
       ]
     : [];
 
-  // The annotation dialog and the opportunity form come with their features.
+  // Managers annotate; once stored, the page shows the annotations.
+  const annotate = () =>
+    void showEditCommentDialog(
+      EditCommentDialog.create(
+        toastingFailure(
+          (content) => viewModel.loadAddComment(content),
+          () => viewModel.commentFailure,
+        ),
+      ),
+    ).then((stored) => {
+      if (stored && !viewModel.disposed) tabController.animateTo(businessTabs.length - 1);
+    });
+
+  // The opportunity form comes with its feature.
   const barActions = info
     ? [
         ...(isManager
           ? [
-              <Button key="annotate" className="business-info-bar-button" aria-label="批注">
+              <Button key="annotate" className="business-info-bar-button" aria-label="批注" onTap={annotate}>
                 <img src="/resources/images/ic_pizhu.svg" alt="" width={22} height={22} />
               </Button>,
             ]
@@ -166,7 +190,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
           background={headerScrolled ? '#F3F9FE' : 'rgba(243, 249, 254, 0)'}
           child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
         />
-        <DetailTabPanels tabs={businessTabs} selected={selectedTab} context={{ info }} />
+        <DetailTabPanels tabs={businessTabs} selected={selectedTab} context={{ info, viewModel }} />
       </div>
       <BottomActionBar actions={bottomActions} />
     </div>

@@ -12,6 +12,8 @@ import type { PageModel } from '../network/page_model';
 import type { ProductModel } from '../../product/model/product_model';
 import type { ProductInfoModel } from '../../product/model/product_info_model';
 import type { ContractModel } from '../../contract_order/model/contract_model';
+import type { BusinessType } from '../../business/service/model/business_type';
+import type { SalesGuidanceItemModel } from '../../business/service/model/sales_guidance_item_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -107,6 +109,12 @@ export interface PageTypes {
   };
   // The dashboard's "新增合同订单": the counter's department (null for all) and the dashboard's period.
   briefingContractList: { params: { deptId: string | null; range: DateRange }; result: void };
+  // "销售话术": the scripts of a business line; the first load is its first stage's scripts.
+  salesGuidance: {
+    params: { businessType: BusinessType };
+    result: void;
+    firstLoad: SalesGuidanceItemModel[] | null;
+  };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };
