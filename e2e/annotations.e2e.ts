@@ -39,6 +39,13 @@ async function openOpportunity(page: Page, opportunity: { id: string; name: stri
   await expect(page.getByRole('heading', { name: opportunity.name })).toBeVisible();
 }
 
+/** From the opportunity page: "销售工具" → "销售话术引导". */
+async function openScripts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /销售工具/ }).click();
+  await page.getByRole('dialog', { name: '销售工具' }).getByRole('button', { name: '销售话术引导' }).click();
+  await expect(page.getByRole('heading', { name: '销售话术' })).toBeVisible();
+}
+
 async function openMessage(page: Page, text: string): Promise<void> {
   await page.getByRole('tab', { name: '我的' }).click();
   await button(page, '消息中心').click();
@@ -144,18 +151,14 @@ test('the sales tools open the scripts of the business line in place of the dial
 
   await page.goBack();
   await openOpportunity(page, unannotated);
-  await page.getByRole('button', { name: /销售工具/ }).click();
-  await page.getByRole('dialog', { name: '销售工具' }).getByRole('button', { name: '销售话术引导' }).click();
-  await expect(page.getByRole('heading', { name: '销售话术' })).toBeVisible();
+  await openScripts(page);
   await expect(page.getByText('平台上线')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveText(['客户成单']);
 
   await page.goBack();
   await page.goBack();
   await openOpportunity(page, certification);
-  await page.getByRole('button', { name: /销售工具/ }).click();
-  await page.getByRole('dialog', { name: '销售工具' }).getByRole('button', { name: '销售话术引导' }).click();
-  await expect(page.getByRole('heading', { name: '销售话术' })).toBeVisible();
+  await openScripts(page);
   await expect(page.getByText('暂无话术数据')).toBeVisible();
   await expect(page.getByRole('tab')).toHaveCount(0);
 });
