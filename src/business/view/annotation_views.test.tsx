@@ -1,9 +1,14 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installPlatform } from '../../platform';
 import { FakeAnalytics } from '../../test_support/fake_analytics';
 import { openOnStack, renderPage, resetStack } from '../../test_support/render_page';
+import { BusinessInfoBeanData } from '../service/bean/business_info_bean_data';
+import type { CommentListBeanData } from '../service/bean/comment_list_bean';
+import type { BusinessService } from '../service/business_service';
 import { BusinessType } from '../service/model/business_type';
+import { BusinessInfoViewModel } from '../view_model/business_info_view_model';
+import { BusinessInfoCommentPage } from './business_info_comment_page';
 import { EditCommentDialog, showEditCommentDialog } from './edit_comment_dialog';
 import { ExpandableText } from './expandable_text';
 import { canExpand } from './expandable_text_rule';
@@ -114,5 +119,59 @@ describe('SalesToolsDialog', () => {
     // A row whose page is not there yet does nothing.
     await user.click(screen.getByRole('button', { name: '选课单' }));
     expect(screen.getByText('销售工具')).toBeTruthy();
+  });
+});
+
+describe('BusinessInfoCommentPage', () => {
+  afterEach(resetStack);
+
+  it('says why the first load failed and loads again on "重新加载"; an empty list says "暂无批注数据"', async () => {
+    const replies: (() => Promise<CommentListBeanData[] | null>)[] = [
+      async () => {
+        throw '网络错误，请检查你的网络连接';
+      },
+      async () => [
+        {
+          annotatedBy: '周敏',
+          content: '请补充预算',
+          createAt: '2026-12-01 09:05:00',
+          id: 'A1',
+          respondentBy: null,
+          respondentList: [
+            {
+              annotatedBy: '周敏',
+              content: '稍后补充',
+              createAt: '2026-12-01 10:00:00',
+              id: 'R1',
+              respondentBy: '周敏',
+              respondentList: null,
+            },
+          ],
+        },
+      ],
+      async () => [],
+    ];
+    const viewModel = new BusinessInfoViewModel({
+      service: {
+        businessInfo: async () => new BusinessInfoBeanData({ id: 'B1', customId: 'C1', status: 'begin' }),
+        commentList: () => replies.shift()!(),
+      } as unknown as BusinessService,
+      approvalInfo: async () => {
+        throw new Error('none');
+      },
+    });
+    await viewModel.loadBusinessInfo('B1');
+    renderPage(<BusinessInfoCommentPage viewModel={viewModel} />);
+    expect(await screen.findByText('网络错误，请检查你的网络连接')).toBeTruthy();
+    await userEvent.setup().click(screen.getByRole('button', { name: '重新加载' }));
+    expect(await screen.findByText('请补充预算')).toBeTruthy();
+    expect(screen.getByText('2026.12.01 09:05')).toBeTruthy();
+    // The annotation's author answering: tinted.
+    expect(document.querySelector('.comment-reply-by-author')?.textContent).toContain('回复周敏  稍后补充');
+
+    await act(async () => {
+      await viewModel.loadCommentList(1);
+    });
+    expect(screen.getByText('暂无批注数据')).toBeTruthy();
   });
 });

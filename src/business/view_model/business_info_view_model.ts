@@ -191,9 +191,17 @@ export class BusinessInfoViewModel extends NotifierViewModel {
   async loadCommentList(_page: number, isCurrent: () => boolean = () => true): Promise<number> {
     const generation = ++this._commentGeneration;
     const current = () => generation === this._commentGeneration && !this.disposed && isCurrent();
+    const id = this.info?.id ?? '';
+    if (id === '') {
+      // An opportunity without id has nothing to ask the back end about.
+      this.annotations = [];
+      this.statusText = '暂无批注数据';
+      this.notifyListeners();
+      return 0;
+    }
     let fetched;
     try {
-      fetched = await this._service.commentList(this.info?.id ?? '');
+      fetched = await this._service.commentList(id);
     } catch (error) {
       // An overtaken load reports nothing: the newer one decides what is shown.
       if (!current()) return this.annotations.length;
