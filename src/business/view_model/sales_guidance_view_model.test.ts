@@ -73,8 +73,21 @@ describe('SalesGuidanceViewModel', () => {
     });
     await viewModel.loadAll(line);
     expect([...viewModel.scripts.keys()]).toEqual([BusinessStage.start]);
-    expect(viewModel.statusText).toBe('暂无话术数据');
-    await viewModel.loadSalesGuidanceList(line, BusinessStage.communication);
+    // The empty stages after it do not turn the failure into "暂无话术数据".
     expect(viewModel.statusText).toBe('网络错误，请检查你的网络连接');
+    expect(viewModel.failed).toBe(true);
+  });
+
+  it('a new round starts without the failure of the last one', async () => {
+    const replies: Partial<Record<string, SalesGuidanceItemModel[] | null | Error>> = {
+      begin: new Error('请求超时，请检查你的网络连接'),
+    };
+    const { viewModel } = viewModelFor(replies);
+    await viewModel.loadAll(line);
+    expect(viewModel.statusText).toBe('请求超时，请检查你的网络连接');
+    delete replies.begin;
+    await viewModel.loadAll(line);
+    expect(viewModel.failed).toBe(false);
+    expect(viewModel.statusText).toBe('暂无话术数据');
   });
 });

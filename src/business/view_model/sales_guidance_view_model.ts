@@ -17,6 +17,8 @@ export const guidanceStages: readonly BusinessStage[] = [
 export class SalesGuidanceViewModel extends NotifierViewModel {
   private readonly _service: BusinessService;
   readonly scripts = new Map<BusinessStage, SalesGuidanceItemModel[]>();
+  /** A stage of this round failed: its reason stays the status, a later empty stage does not hide it. */
+  failed = false;
   // A newer round of loads drops the replies of an older one.
   private _generation = 0;
 
@@ -41,12 +43,13 @@ export class SalesGuidanceViewModel extends NotifierViewModel {
     } catch (error) {
       if (!isCurrent() || this.disposed) return;
       this.statusText = userText(error);
+      this.failed = true;
       this.notifyListeners();
       return;
     }
     if (!isCurrent() || this.disposed) return;
     if (fetched.length > 0) this.scripts.set(stage, fetched);
-    else this.statusText = '暂无话术数据';
+    else if (!this.failed) this.statusText = '暂无话术数据';
     this.notifyListeners();
   }
 
@@ -54,6 +57,7 @@ export class SalesGuidanceViewModel extends NotifierViewModel {
   async loadAll(businessType: BusinessType, first?: Promise<SalesGuidanceItemModel[] | null>): Promise<void> {
     const generation = ++this._generation;
     const isCurrent = () => generation === this._generation;
+    this.failed = false;
     for (const [index, stage] of guidanceStages.entries()) {
       if (!isCurrent() || this.disposed) return;
       await this.loadSalesGuidanceList(businessType, stage, index === 0 ? first : undefined, isCurrent);
