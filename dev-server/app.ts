@@ -24,6 +24,7 @@ import { registerRecordRoutes } from './records';
 import { registerKnowledgeRoutes } from './knowledge';
 import { registerDashboardRoutes } from './dashboard';
 import { registerScheduleRoutes } from './schedules';
+import { registerAnnotationRoutes } from './annotations';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -126,6 +127,7 @@ export function createApi(): Hono<Env> {
   registerKnowledgeRoutes(api);
   registerDashboardRoutes(api);
   registerScheduleRoutes(api);
+  registerAnnotationRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -1,12 +1,14 @@
 import { productSchema, productTables } from '../product_tables';
 import { contractSchema, contractTables } from './contract_schema';
 import { recordSchema, recordTables } from '../record_fixtures';
+import { annotationSchema, annotationTables } from '../annotation_tables';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 6;
+export const schemaVersion = 7;
 
 export const tables = [
+  ...annotationTables,
   ...productTables,
   ...contractTables,
   ...recordTables,
@@ -276,5 +278,5 @@ CREATE TABLE programmes (
   description TEXT,
   create_at TEXT NOT NULL
 );
-CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
-`;
+CREATE INDEX programmes_user_start ON programmes(user_id, start_time)
+${annotationSchema}`;

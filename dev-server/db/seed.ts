@@ -22,6 +22,7 @@ import { seedSchedules } from '../schedule_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
+import { seedAnnotations } from '../annotation_fixtures';
 import { companyTime } from './clock';
 import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
@@ -325,4 +326,5 @@ export function seed(db: Db, now: number): void {
   seedRecords(db, now);
   seedKnowledge(db);
   seedSchedules(db, serverNowFor(now));
+  seedAnnotations(db, now);
 }

@@ -14,6 +14,7 @@ const approvalFirstLoads = new OnDemandModule(() => import('../approval/approval
 const recordFirstLoads = new OnDemandModule(() => import('../record/record_first_loads'));
 const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads'));
 const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashboard_first_loads'));
+const salesGuidanceFirstLoads = new OnDemandModule(() => import('../business/sales_guidance_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -151,6 +152,12 @@ export const pageTable: PageTable = {
     firstLoad: ({ scheduleId }) =>
       scheduleId == null ? undefined : dashboardFirstLoads.call((m) => m.scheduleDetailFirstLoad(scheduleId)),
     requests: dashboardFirstLoads,
+  },
+  salesGuidance: {
+    page: () => import('../business/sales_guidance_page').then((m) => ({ default: m.SalesGuidancePage })),
+    firstLoad: ({ businessType }) =>
+      salesGuidanceFirstLoads.call((m) => m.salesGuidanceFirstLoad(businessType)),
+    requests: salesGuidanceFirstLoads,
   },
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),

@@ -16,7 +16,6 @@ import { BottomActionBar, type BottomAction } from '../ui_kit/bottom_action_bar'
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { DetailTabPanels, type DetailTab } from '../ui_kit/detail_tab_panels';
-import { EmptyTips } from '../ui_kit/empty_tips';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
 import { TabController } from '../ui_kit/tab_controller';
@@ -28,6 +27,9 @@ import { BusinessInfoCard } from './view/business_info_card';
 import { BusinessInfoDashboard } from './view/business_info_dashboard';
 import { BusinessInfoDetailsPage } from './view/business_info_details_page';
 import { BusinessInfoViewModel } from './view_model/business_info_view_model';
+import { BusinessInfoCommentPage } from './view/business_info_comment_page';
+import { EditCommentDialog, showEditCommentDialog, toastingFailure } from './view/edit_comment_dialog';
+import { SalesToolsDialog } from './view/sales_tools_dialog';
 import './business_info_page.css';
 
 export interface BusinessInfoPageProps {
@@ -37,11 +39,7 @@ export interface BusinessInfoPageProps {
   openAnnotationTab: boolean;
 }
 
-// The follow-up and annotation lists come with their features; until then their tabs are
-// empty frames.
-const comingWithItsFeature = () => <EmptyTips text="暂无内容" withTopSpace />;
-
-const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
+const businessTabs: readonly DetailTab<{ info: BusinessInfoModel; viewModel: BusinessInfoViewModel }>[] = [
   { title: '商机资料', content: ({ info }) => <BusinessInfoDetailsPage info={info} /> },
   {
     title: '跟进记录',
@@ -53,7 +51,11 @@ const businessTabs: readonly DetailTab<{ info: BusinessInfoModel }>[] = [
     content: ({ info }) => <ContractListViewPage businessId={info.id} />,
     keepMounted: true,
   },
-  { title: '批注', content: comingWithItsFeature, keepMounted: true },
+  {
+    title: '批注',
+    content: ({ viewModel }) => <BusinessInfoCommentPage viewModel={viewModel} />,
+    keepMounted: true,
+  },
 ];
 const tabTitles = businessTabs.map((tab) => tab.title);
 
@@ -139,8 +141,11 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
             if (bean) void openPage('saveRecord', { customId: info.customId, businessList: [bean] });
           },
         },
-        // Sales tools and contracts open their pages once those are part of the app.
-        { title: '销售工具', icon: '/resources/images/bottom_action_ic_sales.svg' },
+        {
+          title: '销售工具',
+          icon: '/resources/images/bottom_action_ic_sales.svg',
+          onTap: () => void SalesToolsDialog.show(info.customId, info.id, info.businessType),
+        },
         ...(info.stage === Stage.done
           ? [{ title: '新建合同', icon: '/resources/images/bottom_action_ic_contract.svg' }]
           : []),
@@ -154,12 +159,24 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
     if (saved === true && !viewModel.disposed) void load();
   };
 
-  // The annotation dialog comes with its feature.
+  // Managers annotate; once stored, the page shows the annotations.
+  const annotate = () =>
+    void showEditCommentDialog(
+      EditCommentDialog.create(
+        toastingFailure(
+          (content) => viewModel.loadAddComment(content),
+          () => viewModel.commentFailure,
+        ),
+      ),
+    ).then((stored) => {
+      if (stored && !viewModel.disposed) tabController.animateTo(businessTabs.length - 1);
+    });
+
   const barActions = info
     ? [
         ...(isManager
           ? [
-              <Button key="annotate" className="business-info-bar-button" aria-label="批注">
+              <Button key="annotate" className="business-info-bar-button" aria-label="批注" onTap={annotate}>
                 <img src="/resources/images/ic_pizhu.svg" alt="" width={22} height={22} />
               </Button>,
             ]
@@ -192,7 +209,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
           background={headerScrolled ? '#F3F9FE' : 'rgba(243, 249, 254, 0)'}
           child={appTabBar(tabTitles, { controller: tabController, padding: '0 10px' })}
         />
-        <DetailTabPanels tabs={businessTabs} selected={selectedTab} context={{ info }} />
+        <DetailTabPanels tabs={businessTabs} selected={selectedTab} context={{ info, viewModel }} />
       </div>
       <BottomActionBar actions={bottomActions} />
     </div>

@@ -9,7 +9,7 @@ import type { BusinessInfoBeanData } from '../service/bean/business_info_bean_da
 import { BusinessService } from '../service/business_service';
 import { toBusinessInfoModel, type BusinessInfoModel } from '../service/model/business_info_model';
 import { BusinessStage } from '../service/model/business_stage';
-import type { CommentItemModel } from '../service/model/comment_item_model';
+import { toCommentItemModel, type CommentItemModel } from '../service/model/comment_item_model';
 import { noLostInfo, toLostInfoModel, type LostInfoModel } from '../service/model/lost_info_model';
 import { ApprovalReread, type Delay } from './approval_reread';
 
@@ -45,6 +45,10 @@ export class BusinessInfoViewModel extends NotifierViewModel {
   contractApproval: ApprovalItemModel | null = null;
   lostInfo: LostInfoModel = noLostInfo;
   private readonly _reread: ApprovalReread;
+  /** Why the last annotation or reply was not stored, for the dialog to show. */
+  commentFailure = '';
+  // Annotation lists overtaken by a newer load are dropped.
+  private _commentGeneration = 0;
 
   // A reply overtaken by a newer load is dropped.
   private _loadGeneration = 0;
@@ -177,6 +181,68 @@ export class BusinessInfoViewModel extends NotifierViewModel {
    */
   loadBusinessInfoForApprovalProject(id: string): Promise<void> {
     return this._reread.start(id);
+  }
+
+  /**
+   * Every annotation of the opportunity (the list is not paged: each load replaces it whatever the
+   * page). The number of annotations, or -1 after a failure. `isCurrent` turns false once the list
+   * control has started a newer load.
+   */
+  async loadCommentList(_page: number, isCurrent: () => boolean = () => true): Promise<number> {
+    const generation = ++this._commentGeneration;
+    const current = () => generation === this._commentGeneration && !this.disposed && isCurrent();
+    const id = this.info?.id ?? '';
+    if (id === '') {
+      // An opportunity without id has nothing to ask the back end about.
+      this.annotations = [];
+      this.statusText = '暂无批注数据';
+      this.notifyListeners();
+      return 0;
+    }
+    let fetched;
+    try {
+      fetched = await this._service.commentList(id);
+    } catch (error) {
+      // An overtaken load reports nothing: the newer one decides what is shown.
+      if (!current()) return this.annotations.length;
+      this.statusText = userText(error);
+      this.notifyListeners();
+      return -1;
+    }
+    if (!current()) return this.annotations.length;
+    this.annotations = (fetched ?? []).map(toCommentItemModel);
+    if (this.annotations.length === 0) this.statusText = '暂无批注数据';
+    this.notifyListeners();
+    return this.annotations.length;
+  }
+
+  /** A new annotation; true once stored, and the list is read again. */
+  loadAddComment(content: string): Promise<boolean> {
+    return this.storeComment(null, content);
+  }
+
+  /** A reply to the annotation `parentId`; true once stored, and the list is read again. */
+  loadReplyComment(parentId: string, content: string): Promise<boolean> {
+    return this.storeComment(parentId, content);
+  }
+
+  private async storeComment(parentId: string | null, content: string): Promise<boolean> {
+    const id = this.info?.id ?? '';
+    let stored: boolean | null;
+    try {
+      stored = await (parentId === null
+        ? this._service.addComment(id, content)
+        : this._service._createComment(id, parentId, content));
+    } catch (error) {
+      this.commentFailure = userText(error);
+      return false;
+    }
+    if (stored !== true) {
+      this.commentFailure = '提交失败';
+      return false;
+    }
+    void this.loadCommentList(1);
+    return true;
   }
 
   override dispose(): void {

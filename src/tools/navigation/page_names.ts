@@ -22,6 +22,8 @@ import type { BusinessItemModel } from '../../business/service/model/business_it
 import type { DashboardBriefingType } from '../../work/dashboard_briefing_type';
 import type { KeyedValueModel } from '../keyed_value_model';
 import type { ScheduleDetailModel } from '../../dashboard/service/bean/schedule_detail_model';
+import type { BusinessType } from '../../business/service/model/business_type';
+import type { SalesGuidanceItemModel } from '../../business/service/model/sales_guidance_item_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -172,6 +174,12 @@ export interface PageTypes {
     result: boolean;
     // Only for an existing schedule: its detail.
     firstLoad: ScheduleDetailModel;
+  };
+  // "销售话术": the scripts of a business line; the first load is its first stage's scripts.
+  salesGuidance: {
+    params: { businessType: BusinessType };
+    result: void;
+    firstLoad: SalesGuidanceItemModel[] | null;
   };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
