@@ -1,13 +1,15 @@
 import { productSchema, productTables } from '../product_tables';
 import { contractSchema, contractTables } from './contract_schema';
+import { courseSchema, courseTables } from '../course_schema';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export const tables = [
   ...productTables,
   ...contractTables,
+  ...courseTables,
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -241,4 +243,5 @@ CREATE TABLE approval_processes (
 );
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
 ${productSchema}
+${courseSchema}
 ${contractSchema}`;

@@ -19,6 +19,7 @@ import { buildMessages } from '../message_fixtures';
 import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
+import { seedCourses } from '../course_fixtures';
 import { companyTime } from './clock';
 import type { Db } from './connection';
 import { hashPassword, type PasswordHash } from './passwords';
@@ -318,4 +319,5 @@ export function seed(db: Db, now: number): void {
   seedContracts(db, now);
   seedMessages(db, now);
   seedProducts(db, now);
+  seedCourses(db, now);
 }
