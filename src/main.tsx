@@ -20,3 +20,6 @@ if (import.meta.env.MODE !== 'production' && location.hash === '#kit') {
 } else {
   root.render(<MyApp />);
 }
+if (import.meta.env.MODE !== 'production') {
+  void import('./app/course_pack_dev_entry').then((m) => m.exposeCoursePackEntry());
+}

@@ -10,6 +10,7 @@ const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));
 const productFirstLoads = new OnDemandModule(() => import('../product/product_first_loads'));
 const contractFirstLoads = new OnDemandModule(() => import('../contract_order/contract_first_loads'));
+const courseFirstLoads = new OnDemandModule(() => import('../course/course_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -108,6 +109,18 @@ export const pageTable: PageTable = {
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
   meTab: () => import('../user/me_page'),
+  coursePackList: {
+    page: () => import('../course/course_pack_list_page').then((m) => ({ default: m.CoursePackListPage })),
+    firstLoad: () => courseFirstLoads.call((m) => m.coursePackListFirstLoad()),
+    requests: courseFirstLoads,
+  },
+  coursePackInfo: {
+    page: () => import('../course/course_pack_info_page').then((m) => ({ default: m.CoursePackInfoPage })),
+    firstLoad: ({ pack }) =>
+      courseFirstLoads.call((m) => m.coursePackInfoFirstLoad(pack.assetSelectionOrderId)),
+    requests: courseFirstLoads,
+  },
+  selectCourse: () => import('../course/select_course_page').then((m) => ({ default: m.SelectCoursePage })),
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
@@ -122,4 +135,5 @@ export const nextPages: NextPages = {
   productList: ['productInfo', 'productSearch'],
   productSearch: ['productInfo'],
   contractList: ['contractSearch'],
+  coursePackList: ['coursePackInfo', 'selectCourse'],
 };

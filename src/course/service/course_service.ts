@@ -62,7 +62,9 @@ export class CourseService {
     });
   }
 
-  coursePackInfo(orderId: string): Promise<CourseListBeanDataRecords[] | null> {
+  /** A pack's courses; an empty order id asks the back end nothing. */
+  async coursePackInfo(orderId: string): Promise<CourseListBeanDataRecords[] | null> {
+    if (orderId === '') return null;
     return rawEndpointCall(calls.coursePackInfo, readEnvelope, { id: orderId });
   }
 

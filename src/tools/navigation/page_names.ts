@@ -12,6 +12,11 @@ import type { PageModel } from '../network/page_model';
 import type { ProductModel } from '../../product/model/product_model';
 import type { ProductInfoModel } from '../../product/model/product_info_model';
 import type { ContractModel } from '../../contract_order/model/contract_model';
+import type {
+  CourseListBeanDataRecords,
+  CoursePackListBeanData,
+} from '../../course/service/bean/course_beans';
+import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -112,6 +117,16 @@ export interface PageTypes {
   workTab: { params: Record<string, never>; result: void };
   wikiTab: { params: Record<string, never>; result: void };
   meTab: { params: Record<string, never>; result: void };
+  // "选课单" of one opportunity; the first load is page 1 of the user's packs.
+  coursePackList: { params: { businessId: string }; result: void; firstLoad: CoursePackListBeanData | null };
+  // "选课单详情"; closes with true once the pack was deleted. The first load is the pack's courses.
+  coursePackInfo: {
+    params: { pack: CoursePackItemModel };
+    result: boolean;
+    firstLoad: CourseListBeanDataRecords[] | null;
+  };
+  // "选课" (a new pack) or "添加课程" (to the pack `packId`); closes without a result.
+  selectCourse: { params: { mode: 'create' | 'add'; packId: string }; result: void };
 }
 
 export type PageName = keyof PageTypes;
