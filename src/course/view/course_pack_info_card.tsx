@@ -12,7 +12,7 @@ export function CoursePackInfoCard({
   date: Date;
 }) {
   return (
-    <div className="course-pack-card">
+    <div className="course-pack-card course-pack-info-card">
       <div className="course-pack-card-name">{name}</div>
       <div className="course-pack-card-line">
         <span className="course-pack-card-count">课程数量：{courseCount}</span>
