@@ -6,6 +6,7 @@ import { Tracker } from '../tools/tracker';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
 import { appTabBar } from '../ui_kit/app_tab_bar';
 import { appTopBar } from '../ui_kit/app_top_bar';
+import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { EmptyTips } from '../ui_kit/empty_tips';
 import { TabController } from '../ui_kit/tab_controller';
@@ -21,6 +22,7 @@ import { SelectCourseItem } from './view/select_course_item';
 import { CoursePackInfoViewModel } from './view_model/course_pack_info_view_model';
 import './view/course_pack_info_views.css';
 import './view/course_views.css';
+import '../work/record_kit/record_rows.css';
 
 const menuEvents: Record<CoursePackMenuItem, (name: string) => void> = {
   编辑: (name) => Tracker.coursePackInfoEdit(name),
@@ -163,7 +165,14 @@ export function CoursePackInfoPage({ pack }: { pack: CoursePackItemModel }) {
   const category = categories[index];
   const content =
     viewModel.coursePack === null || category === undefined ? (
-      <EmptyTips text={viewModel.statusText} withTopSpace />
+      <div>
+        <EmptyTips text={viewModel.statusText} withTopSpace />
+        {viewModel.failed ? (
+          <Button className="record-rows-retry" onTap={() => void viewModel.loadCoursePackInfo(orderId)}>
+            重新加载
+          </Button>
+        ) : null}
+      </div>
     ) : (
       <>
         <CoursePackInfoCard name={name} courseCount={viewModel.courseCount} date={pack.createAt} />

@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { RefreshControl } from '../tools/refresh_control';
-import { useViewModel } from '../tools/use_view_model';
+import { useNotifier, useViewModel } from '../tools/use_view_model';
 import { appTopBar } from '../ui_kit/app_top_bar';
+import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { RefreshListView } from '../ui_kit/paged_list/refresh_list_view';
 import type { CoursePackItemModel } from './service/model/select_course_model';
@@ -12,6 +13,7 @@ import { CoursePackSearchBar } from './view/course_pack_search_bar';
 import { SelectedCoursePack } from './view/selected_course_pack';
 import { CoursePackListViewModel } from './view_model/course_pack_list_view_model';
 import './view/course_views.css';
+import '../work/record_kit/record_rows.css';
 
 /** "选课单": the opportunity's preferred pack, the search over the user's packs and the packs. */
 export function CoursePackListPage({ businessId }: { businessId: string }) {
@@ -23,6 +25,7 @@ export function CoursePackListPage({ businessId }: { businessId: string }) {
     ),
   );
 
+  useNotifier(control);
   useEffect(() => {
     void control.requestRefreshData();
     void viewModel.loadBusinessInfo(businessId);
@@ -32,8 +35,10 @@ export function CoursePackListPage({ businessId }: { businessId: string }) {
     if (!viewModel.disposed) void control.requestRefreshData();
   };
   const openPack = async (pack: CoursePackItemModel, reload: boolean) => {
-    await openPage('coursePackInfo', { pack });
-    if (reload) refresh();
+    const deleted = await openPage('coursePackInfo', { pack });
+    // A deleted pack leaves the list and, when it was the preferred one, the card.
+    if (reload || deleted === true) refresh();
+    if (deleted === true && !viewModel.disposed) void viewModel.loadBusinessInfo(businessId);
   };
   const current = viewModel.currentSelectedCoursePack;
 
@@ -53,6 +58,13 @@ export function CoursePackListPage({ businessId }: { businessId: string }) {
           items={viewModel.packList}
           itemKey={(pack, index) => pack.assetSelectionId || index}
           statusText={viewModel.statusText}
+          emptyAction={
+            control.headerState === 'failed' ? (
+              <Button className="record-rows-retry" onTap={refresh}>
+                重新加载
+              </Button>
+            ) : undefined
+          }
           estimatedItemHeight={90}
           renderItem={(pack) => (
             <CoursePackItem

@@ -20,6 +20,7 @@ export function SelectCourseListPage({
   const [control] = useState(() =>
     RefreshControl.forPageLoader((page, isCurrent) => viewModel.loadCourseList(category.id, page, isCurrent)),
   );
+  useNotifier(control);
   useEffect(() => {
     void control.requestRefreshData();
   }, [control]);

@@ -11,6 +11,8 @@ export class CoursePackInfoViewModel extends CourseSelectionViewModel {
   coursePack: CoursePackItemModel | null = null;
   shareModel: ShareModel | null = null;
   tabIndex = 0;
+  /** Whether the last course read failed (the page then offers to read again). */
+  failed = false;
   courseMap: CourseMap = new Map();
   private _courseCount = 0;
   private _inEditMode = false;
@@ -48,6 +50,7 @@ export class CoursePackInfoViewModel extends CourseSelectionViewModel {
     try {
       const records = await (first ?? this.courseService.coursePackInfo(orderId));
       if (generation !== this._generation || this.disposed) return;
+      this.failed = false;
       const courses =
         records?.map((record) => CourseListBeanDataRecordsExtension.toCourseItemModel(record)) ?? null;
       if (this.coursePack) this.coursePack = this.coursePack.copyFrom(courses?.length);
@@ -62,6 +65,7 @@ export class CoursePackInfoViewModel extends CourseSelectionViewModel {
       }
     } catch (error) {
       if (generation !== this._generation || this.disposed) return;
+      this.failed = true;
       this.statusText = userText(error);
     }
     this.notifyListeners();
