@@ -111,3 +111,30 @@ test('star a pack, make one from two categories, edit, share, download and delet
   await expect(packRow(page, '销售冠军训练').first()).toBeVisible();
   await expect(packRow(page, '华科管理培训包')).toHaveCount(0);
 });
+
+test('a failed filling of a new pack is said, and confirming again fills the same pack', async ({ page }) => {
+  await page.waitForFunction(() => window.__velmoraCoursePacks !== undefined);
+  await page.evaluate((id) => window.__velmoraCoursePacks?.(id), opportunity);
+  await expect(packRow(page, '新人入职包').first()).toBeVisible();
+  let failOnce = true;
+  await page.route('**/admin-api/v1/crm/addSelectedCourse', async (route) => {
+    if (!failOnce) return route.continue();
+    failOnce = false;
+    return route.fulfill({ status: 500, json: { code: 500, msg: '资管平台暂不可用', data: null } });
+  });
+  await button(page, '去选课').click();
+  await page.getByRole('checkbox', { name: /高效团队建设/ }).click();
+  await button(page, '确认选课').click();
+  await page.getByPlaceholder('请输入选课单名称').fill('重试的选课单');
+  await button(page, '确定').click();
+  await expect(page.getByText('资管平台暂不可用')).toBeVisible();
+  await expect(page.getByText('选课单创建成功')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '选课' })).toBeVisible();
+  await expect(page.getByText('已选课程：1')).toBeVisible();
+  await button(page, '确认选课').click();
+  await page.getByPlaceholder('请输入选课单名称').fill('重试的选课单');
+  await button(page, '确定').click();
+  await expect(page.getByText('选课单创建成功')).toBeVisible();
+  await expect(packRow(page, '重试的选课单')).toHaveCount(1);
+  await expect(packRow(page, '重试的选课单')).toContainText('课程数量：1');
+});
