@@ -25,6 +25,7 @@ import { registerKnowledgeRoutes } from './knowledge';
 import { registerDashboardRoutes } from './dashboard';
 import { registerScheduleRoutes } from './schedules';
 import { registerAnnotationRoutes } from './annotations';
+import { registerCourseDownloadRoute, registerCourseRoutes } from './courses';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -66,6 +67,7 @@ export function createApi(): Hono<Env> {
     return c.json({ code: 500, msg: '系统繁忙，请稍后再试', data: null }, 500);
   });
 
+  registerCourseDownloadRoute(api);
   // The token check of the real back end: HTTP 401 with "status" 401 in the body.
   api.use('/admin-api/v1/*', async (c, next) => {
     if (openPaths.has(c.req.path)) return next();
@@ -128,6 +130,7 @@ export function createApi(): Hono<Env> {
   registerDashboardRoutes(api);
   registerScheduleRoutes(api);
   registerAnnotationRoutes(api);
+  registerCourseRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

@@ -1,3 +1,4 @@
+import { preferredPackOf } from './course_choices';
 import type { Context, Hono } from 'hono';
 import { companyTime, isCompanyTime } from './db/clock';
 import {
@@ -66,10 +67,7 @@ const beanOf = (row: Row) => {
   const status = text(row, 'status');
   const loseType = textOrNull(row, 'lose_type');
   return {
-    assetOrderDate: null,
-    assetSelectionId: null,
-    assetSelectionName: null,
-    assetSelectionOrderId: null,
+    ...preferredPackOf(text(row, 'id')),
     coUserId: null as string | null,
     coUserNames: null as string | null,
     company: textOrNull(row, 'company'),

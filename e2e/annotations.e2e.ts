@@ -149,6 +149,16 @@ test('the sales tools open the scripts of the business line in place of the dial
   await expect(page.getByRole('heading', { name: leadership.name })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // "知识推荐": the articles recommended for this opportunity, in the dialog's place too.
+  await page.getByRole('button', { name: /销售工具/ }).click();
+  await page.getByRole('dialog', { name: '销售工具' }).getByRole('button', { name: '知识推荐' }).click();
+  await expect(page.getByRole('heading', { name: '知识推荐' })).toBeVisible();
+  await expect(page.locator('.wiki-list-item-title').first()).toHaveText('大客户谈判六步法');
+  await expect(page.locator('.wiki-list-item')).toHaveCount(3);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: leadership.name })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
   await page.goBack();
   await openOpportunity(page, unannotated);
   await openScripts(page);

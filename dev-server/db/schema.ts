@@ -2,10 +2,11 @@ import { productSchema, productTables } from '../product_tables';
 import { contractSchema, contractTables } from './contract_schema';
 import { recordSchema, recordTables } from '../record_fixtures';
 import { annotationSchema, annotationTables } from '../annotation_tables';
+import { courseSchema, courseTables } from '../course_schema';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 7;
+export const schemaVersion = 8;
 
 export const tables = [
   ...annotationTables,
@@ -15,6 +16,7 @@ export const tables = [
   'knowledge_recommendations',
   'knowledge_articles',
   'programmes',
+  ...courseTables,
   'approval_processes',
   'opportunity_collaborators',
   'opportunities',
@@ -278,5 +280,6 @@ CREATE TABLE programmes (
   description TEXT,
   create_at TEXT NOT NULL
 );
-CREATE INDEX programmes_user_start ON programmes(user_id, start_time)
-${annotationSchema}`;
+CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
+${annotationSchema}
+${courseSchema}`;

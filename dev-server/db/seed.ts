@@ -23,6 +23,7 @@ import { buildOpportunities, projectProcessOf } from '../opportunity_fixtures';
 import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
 import { seedAnnotations } from '../annotation_fixtures';
+import { seedCourses } from '../course_fixtures';
 import { companyTime } from './clock';
 import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
@@ -327,4 +328,5 @@ export function seed(db: Db, now: number): void {
   seedKnowledge(db);
   seedSchedules(db, serverNowFor(now));
   seedAnnotations(db, now);
+  seedCourses(db, now);
 }

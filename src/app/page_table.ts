@@ -15,6 +15,7 @@ const recordFirstLoads = new OnDemandModule(() => import('../record/record_first
 const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads'));
 const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashboard_first_loads'));
 const salesGuidanceFirstLoads = new OnDemandModule(() => import('../business/sales_guidance_first_loads'));
+const courseFirstLoads = new OnDemandModule(() => import('../course/course_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -179,6 +180,18 @@ export const pageTable: PageTable = {
       businessId == null ? undefined : businessFirstLoads.call((m) => m.saveBusinessFirstLoad(businessId)),
     requests: businessFirstLoads,
   },
+  coursePackList: {
+    page: () => import('../course/course_pack_list_page').then((m) => ({ default: m.CoursePackListPage })),
+    firstLoad: () => courseFirstLoads.call((m) => m.coursePackListFirstLoad()),
+    requests: courseFirstLoads,
+  },
+  coursePackInfo: {
+    page: () => import('../course/course_pack_info_page').then((m) => ({ default: m.CoursePackInfoPage })),
+    firstLoad: ({ pack }) =>
+      courseFirstLoads.call((m) => m.coursePackInfoFirstLoad(pack.assetSelectionOrderId)),
+    requests: courseFirstLoads,
+  },
+  selectCourse: () => import('../course/select_course_page').then((m) => ({ default: m.SelectCoursePage })),
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
@@ -197,4 +210,5 @@ export const nextPages: NextPages = {
   wikiTab: ['wikiInfo', 'filePreview'],
   businessWikiList: ['wikiInfo', 'wikiList'],
   businessList: ['businessInfo', 'saveBusiness', 'businessSearch'],
+  coursePackList: ['coursePackInfo', 'selectCourse'],
 };

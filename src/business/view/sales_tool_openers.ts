@@ -15,7 +15,6 @@ export interface SalesToolOpeners {
 
 export const salesToolOpeners: SalesToolOpeners = {
   salesGuidance: (businessType) => openPage('salesGuidance', { businessType }, { replace: true }),
-  // The recommendation page and the course-pack list come with the knowledge and course features.
-  businessWiki: undefined,
-  coursePack: undefined,
+  businessWiki: (businessId) => openPage('businessWikiList', { businessId }, { replace: true }),
+  coursePack: (businessId) => openPage('coursePackList', { businessId }, { replace: true }),
 };

@@ -24,6 +24,11 @@ import type { KeyedValueModel } from '../keyed_value_model';
 import type { ScheduleDetailModel } from '../../dashboard/service/bean/schedule_detail_model';
 import type { BusinessType } from '../../business/service/model/business_type';
 import type { SalesGuidanceItemModel } from '../../business/service/model/sales_guidance_item_model';
+import type {
+  CourseListBeanDataRecords,
+  CoursePackListBeanData,
+} from '../../course/service/bean/course_beans';
+import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -206,6 +211,16 @@ export interface PageTypes {
     // Only when it edits: the opportunity record.
     firstLoad: BusinessInfoBeanData;
   };
+  // "选课单" of one opportunity; the first load is page 1 of the user's packs.
+  coursePackList: { params: { businessId: string }; result: void; firstLoad: CoursePackListBeanData | null };
+  // "选课单详情"; closes with true once the pack was deleted. The first load is the pack's courses.
+  coursePackInfo: {
+    params: { pack: CoursePackItemModel };
+    result: boolean;
+    firstLoad: CourseListBeanDataRecords[] | null;
+  };
+  // "选课" (a new pack) or "添加课程" (to the pack `packId`); closes without a result.
+  selectCourse: { params: { mode: 'create' | 'add'; packId: string }; result: void };
 }
 
 export type PageName = keyof PageTypes;
