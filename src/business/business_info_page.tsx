@@ -3,6 +3,7 @@ import { showCustomerCallSheet } from '../contacts/view/show_contact_list_action
 import { ContractListViewPage } from '../contract_order/view/contract_list_view_page';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { useFirstLoad } from '../tools/navigation/first_load';
+import { openPage } from '../tools/navigation/page_registry';
 import { useRoute } from '../tools/navigation/route_context';
 import { showToast } from '../ui_kit/toast';
 import { useSharedObjects } from '../tools/use_shared_objects';
@@ -124,11 +125,18 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
   };
   const bottomActions: BottomAction[] = info
     ? [
-        // Follow-ups, sales tools and contracts open their pages once those are part of the app.
+        // Follow-ups and sales tools open their pages once those are part of the app.
         { title: '新建跟进', icon: '/resources/images/clock.svg' },
         { title: '销售工具', icon: '/resources/images/bottom_action_ic_sales.svg' },
         ...(info.stage === Stage.done
-          ? [{ title: '新建合同', icon: '/resources/images/bottom_action_ic_contract.svg' }]
+          ? [
+              {
+                title: '新建合同',
+                icon: '/resources/images/bottom_action_ic_contract.svg',
+                // The contract's count and the stage card follow the saved contract.
+                onTap: () => void openPage('saveContract', { businessInfo: info }).then(() => void load()),
+              },
+            ]
           : []),
         { title: '联系客户', icon: '/resources/images/phone2.svg', onTap: contactCustomer },
       ]

@@ -14,6 +14,7 @@ import type { ProductInfoModel } from '../../product/model/product_info_model';
 import type { ContractModel } from '../../contract_order/model/contract_model';
 import type { ApprovalType } from '../../approval/service/model/approval_type';
 import type { DynamicFormFirstLoad } from '../../approval/view_model/submit_approval_view_model';
+import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -121,6 +122,18 @@ export interface PageTypes {
     result: boolean;
     firstLoad: DynamicFormFirstLoad;
   };
+  // The contract form: without `contractId` it creates a contract, prefilled from `businessInfo` when
+  // given. Closes with true once the contract's approval has started.
+  saveContract: {
+    params: { contractId?: string | null; openContractList?: boolean; businessInfo?: BusinessInfoModel };
+    result: boolean;
+    // Only when it edits: the contract record.
+    firstLoad: ContractModel;
+  };
+  // "合同订单详情"; the first load is the contract record.
+  contractDetail: { params: { contractId: string }; result: void; firstLoad: ContractModel };
+  // "审批详情": closes with true when a resubmission from it has started.
+  approvalInfo: { params: { processInstanceId: string }; result: boolean };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

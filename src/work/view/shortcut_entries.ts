@@ -20,8 +20,11 @@ export const shortcutEntries: readonly ShortcutEntry[] = [
   },
   // Will open the opportunity form (create mode, fromShortcut true).
   { title: '商机', icon: '/resources/images/shortcut_business.svg' },
-  // Will open the contract form (create mode, openContractList true).
-  { title: '合同', icon: '/resources/images/ic_contract.svg' },
+  {
+    title: '合同',
+    icon: '/resources/images/ic_contract.svg',
+    open: () => openPage('saveContract', { openContractList: true }, { replace: true }),
+  },
   // Will open the follow-up record form (fromShortcut true, no linked opportunities).
   { title: '跟进记录', icon: '/resources/images/shortcut_record.svg' },
   {
