@@ -16,6 +16,7 @@ import { ApprovalType } from '../src/approval/service/model/approval_type';
 import { route } from './declared_request';
 import { leadsOpportunity, opportunityKind, refuseOpportunity } from './opportunities';
 import { hasControlCharacter } from './text_rules';
+import { refuseContract } from './contracts';
 import { schemaReply, workflowForms } from './workflow_schemas';
 import { dingDepartmentsOverride } from './ding_user_fixtures';
 import { NumberText } from '../src/extension/number_text';
@@ -70,20 +71,25 @@ const processOf = (row: Row) => ({
   contractId: textOrNull(row, 'contract_id'),
 });
 
-/** "审批实例不存在" for an unknown process; one the user neither started nor reaches through its opportunity is refused. */
+/**
+ * "审批实例不存在" for an unknown process; one the user neither started nor reaches through its
+ * opportunity or its contract is refused.
+ */
 function refuseProcess(id: string, me: string): string | null {
   const process = queryRow(
-    'SELECT originator_id, custom_bo_id FROM approval_processes WHERE id = ?',
+    'SELECT originator_id, custom_bo_id, contract_id FROM approval_processes WHERE id = ?',
     [id],
     (row) => ({
       originator: text(row, 'originator_id'),
       opportunity: textOrNull(row, 'custom_bo_id'),
+      contract: textOrNull(row, 'contract_id'),
     }),
   );
   if (!process) return '审批实例不存在';
   if (process.originator === me) return null;
   if (process.opportunity !== null && opportunityKind.reach(process.opportunity, me) === 'inReach')
     return null;
+  if (process.contract !== null && refuseContract(process.contract, me) === null) return null;
   return '无权查看该审批';
 }
 

@@ -7,7 +7,7 @@
 import { companyTime } from './db/clock';
 import type { Db } from './db/connection';
 import { buildContracts, namedContracts as k } from './contract_fixtures';
-import { namedOpportunities as o } from './opportunity_fixtures';
+import { companies, namedOpportunities as o } from './opportunity_fixtures';
 import { workflowForms } from './workflow_schemas';
 
 const contractProcessId = (n: number) => String(179800000000000000n + BigInt(n));
@@ -41,7 +41,11 @@ function contractValues(name: string, price: string, file: string | null) {
   return [
     { name: '合同名称', value: name },
     { name: '是否属于项目合同', value: '是' },
+    { name: '项目名称', value: '宁波港务数字化人才培养项目' },
+    { name: '合同对方名称', value: '宁波港务集团有限公司' },
     { name: '合同总价', value: price },
+    { name: '合同所属公司', value: companies[0] },
+    { name: '所属业务', value: '在线学习平台' },
     { name: '起草时间', value: '2026-11-30' },
     { name: '内容', value: '线上学习平台服务' },
     { name: '是否需要相关部门会签', value: '否' },
