@@ -1,16 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppLauncher } from '../tools/navigation/app_launcher';
+import { useState } from 'react';
 import { openPage } from '../tools/navigation/page_registry';
-import { useRoute } from '../tools/navigation/route_context';
-import { useAppState } from '../ui_kit/app_state';
 import { Button } from '../ui_kit/button';
-import { LoadingController } from '../ui_kit/loading_controller';
 import { showToast } from '../ui_kit/toast';
 import { useCloseRoute } from '../ui_kit/use_close_route';
 import { FormInfoCell } from '../work/form/form_info_cell';
 import { FormPageView } from '../work/form/form_page_view';
-import { runFormLoad } from '../work/form/run_form_load';
 import { FileModel, SelectDateRangeModel, TableModel } from './service/model/dynamic_form_model';
+import { useApprovalPageLoad } from './use_approval_page_load';
 import { FormAttachmentView } from './view/form_attachment_view';
 import { ApprovalInfoViewModel, reSubmitRoute } from './view_model/approval_info_view_model';
 import './approval_info_page.css';
@@ -27,29 +23,8 @@ const shown = (value: string | null | undefined) => (value == null || value === 
  */
 export function ApprovalInfoPage({ processInstanceId }: ApprovalInfoPageProps) {
   const [viewModel] = useState(() => new ApprovalInfoViewModel(processInstanceId));
-  const state = useAppState();
-  const route = useRoute();
   const close = useCloseRoute<boolean>();
-  const retry = useRef<() => void>(() => undefined);
-  const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
-  const started = useRef(false);
-  const isOpen = () => state.mounted && (route === null || AppLauncher.key.routes.includes(route));
-
-  const load = () =>
-    runFormLoad({
-      load: () => viewModel.loadData(),
-      loadingController,
-      isOpen,
-      redraw: () => state.setState(),
-    });
-  retry.current = () => void load();
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { isOpen, loadingController } = useApprovalPageLoad(() => viewModel.loadData());
 
   const reSubmit = async () => {
     const process = viewModel.process;
