@@ -130,9 +130,16 @@ test('a won opportunity gets a contract, which goes into approval: "合同审批
   await pickInWheel(page, '项目主合同');
   await expect(formRow(page, '渠道分销客户')).toHaveCount(0);
 
+  // Cancelling the picker keeps the saved contract's form; the next save updates that contract.
+  await button(page, '保存，下一步').click();
+  await expect(page.getByText('发起合同审批，选择审批类型')).toBeVisible();
+  await button(page, '取消').last().click();
+  await expect(page.getByText('发起合同审批，选择审批类型')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: '新增合同订单' })).toBeVisible();
   await sendIntoApproval(page, 'approval_type_picker.png');
   await expect(page.getByRole('heading', { name: '宁波港务数字化人才培养项目' })).toBeVisible();
   await page.getByRole('tab', { name: '合同订单' }).click();
+  await expect(page.getByText('宁波港务平台服务合同', { exact: true })).toHaveCount(1);
   await page.getByText('宁波港务平台服务合同', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '合同订单详情' })).toBeVisible();
   await expect(button(page, '合同审批中>')).toBeVisible();
