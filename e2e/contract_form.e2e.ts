@@ -247,3 +247,36 @@ test('the team button reads "林晓峰等3人" and opens the team; an attachment
   await settled(page);
   await page.screenshot({ path: `${shots}/approval_detail_agreed.png`, fullPage: true });
 });
+
+test('a failed or malformed save keeps every input and ends the loading state; a double tap saves once', async ({
+  page,
+}) => {
+  await openOpportunity(page);
+  await button(page, '新建合同').click();
+  await fillContract(page, '宁波港务数字化平台续签合同二期');
+
+  const replies = [
+    { status: 500, json: { code: 500, msg: '服务繁忙', data: null }, says: 'Internal Server Error' },
+    { status: 200, json: { code: 500, msg: '服务繁忙', data: null }, says: '服务繁忙' },
+    // The saved contract's id as a number is no reply the app reads.
+    { status: 200, json: { code: 200, msg: 'ok', data: 12345 }, says: 'json解析失败' },
+  ];
+  for (const { says, ...reply } of replies) {
+    await page.route('**/admin-api/v1/crm/addOrUpdateContract', (route) => route.fulfill(reply), {
+      times: 1,
+    });
+    await button(page, '保存，下一步').click();
+    await expect(toast(page, says)).toBeVisible();
+    await expect(page.locator('.loading-host')).toHaveCount(0);
+    await expect(page.getByText('发起合同审批，选择审批类型')).toHaveCount(0);
+    await expect(field(page, '合同名称')).toHaveValue('宁波港务数字化平台续签合同二期');
+  }
+
+  let saves = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('addOrUpdateContract')) saves += 1;
+  });
+  await button(page, '保存，下一步').dblclick();
+  await expect(page.getByText('发起合同审批，选择审批类型')).toBeVisible();
+  expect(saves).toBe(1);
+});
