@@ -50,19 +50,37 @@ async function pickOpportunity(viewModel: SaveContractViewModel, context: FormRo
   context.update(() => (viewModel.business = chosen[0]));
 }
 
-async function pickMember(
+type MemberKeys = ['signedBy', 'signedName'] | ['ownerId', 'ownerName'];
+
+/** The signer's or the owner's row: one member, picked from the department tree. */
+function memberField(
+  key: string,
   title: string,
-  current: DeptMemberModel | null,
-  apply: (member: DeptMemberModel) => void,
-  context: FormRowContext<Contract>,
-) {
-  const chosen = await openPage('selectSellerDept', {
+  hint: string,
+  ...[idKey, nameKey]: MemberKeys
+): FormField<Contract, ContractCustomRow> {
+  return {
+    key,
+    kind: 'action',
     title,
-    maxCount: 1,
-    selectedMembers: current ? [current] : [],
-  });
-  if (!chosen?.length || !context.isOpen()) return;
-  context.update(() => apply(chosen[0]));
+    hint,
+    required: true,
+    value: (c) => c[idKey],
+    display: (c) => c[nameKey],
+    open: async (context) => {
+      const current = DeptMemberModel.owner(context.record[idKey], context.record[nameKey]);
+      const chosen = await openPage('selectSellerDept', {
+        title,
+        maxCount: 1,
+        selectedMembers: current ? [current] : [],
+      });
+      if (!chosen?.length || !context.isOpen()) return;
+      context.update((c) => {
+        c[idKey] = chosen[0].id;
+        c[nameKey] = chosen[0].realName;
+      });
+    },
+  };
 }
 
 /** The first and last day the two date rows offer. */
@@ -211,44 +229,8 @@ export function contractFormFields(
       value: (c) => c.content,
       store: (c, text) => (c.content = text),
     },
-    {
-      key: 'signer',
-      kind: 'action',
-      title: '签订人',
-      hint: '请选择签订人',
-      required: true,
-      value: (c) => c.signedBy,
-      display: (c) => c.signedName,
-      open: (context) =>
-        pickMember(
-          '签订人',
-          DeptMemberModel.owner(context.record.signedBy, context.record.signedName),
-          (member) => {
-            context.record.signedBy = member.id;
-            context.record.signedName = member.realName;
-          },
-          context,
-        ),
-    },
-    {
-      key: 'owner',
-      kind: 'action',
-      title: '负责人',
-      hint: '请选择负责人',
-      required: true,
-      value: (c) => c.ownerId,
-      display: (c) => c.ownerName,
-      open: (context) =>
-        pickMember(
-          '负责人',
-          DeptMemberModel.owner(context.record.ownerId, context.record.ownerName),
-          (member) => {
-            context.record.ownerId = member.id;
-            context.record.ownerName = member.realName;
-          },
-          context,
-        ),
-    },
+    memberField('signer', '签订人', '请选择签订人', 'signedBy', 'signedName'),
+    memberField('owner', '负责人', '请选择负责人', 'ownerId', 'ownerName'),
     {
       key: 'coUsers',
       kind: 'action',
