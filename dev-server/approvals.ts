@@ -16,8 +16,17 @@ import { ApprovalType } from '../src/approval/service/model/approval_type';
 import { route } from './declared_request';
 import { leadsOpportunity, opportunityKind, refuseOpportunity } from './opportunities';
 import { hasControlCharacter } from './text_rules';
+import { refuseContract } from './contracts';
 import { schemaReply, workflowForms } from './workflow_schemas';
 import { dingDepartmentsOverride } from './ding_user_fixtures';
+import { NumberText } from '../src/extension/number_text';
+import {
+  contractProcessTypes,
+  followContractProcess,
+  markContractStarted,
+  opportunityOfContract,
+  refuseContractApproval,
+} from './contract_approvals';
 
 // DingTalk numbers its departments itself; here its number is the department's place below the
 // company's 18-digit range, small enough for the integer the app reads.
@@ -44,8 +53,9 @@ function dingDepartments(userId: string) {
 }
 
 const processOf = (row: Row) => ({
-  contractName: null,
-  contractPrice: null,
+  contractName: textOrNull(row, 'contract_name'),
+  contractPrice:
+    row.contract_price_fen == null ? null : NumberText.fenToMoneyText(Number(row.contract_price_fen)),
   createTime: text(row, 'create_time'),
   finishTime: textOrNull(row, 'finish_time'),
   id: text(row, 'id'),
@@ -61,20 +71,25 @@ const processOf = (row: Row) => ({
   contractId: textOrNull(row, 'contract_id'),
 });
 
-/** "审批实例不存在" for an unknown process; one the user neither started nor reaches through its opportunity is refused. */
+/**
+ * "审批实例不存在" for an unknown process; one the user neither started nor reaches through its
+ * opportunity or its contract is refused.
+ */
 function refuseProcess(id: string, me: string): string | null {
   const process = queryRow(
-    'SELECT originator_id, custom_bo_id FROM approval_processes WHERE id = ?',
+    'SELECT originator_id, custom_bo_id, contract_id FROM approval_processes WHERE id = ?',
     [id],
     (row) => ({
       originator: text(row, 'originator_id'),
       opportunity: textOrNull(row, 'custom_bo_id'),
+      contract: textOrNull(row, 'contract_id'),
     }),
   );
   if (!process) return '审批实例不存在';
   if (process.originator === me) return null;
   if (process.opportunity !== null && opportunityKind.reach(process.opportunity, me) === 'inReach')
     return null;
+  if (process.contract !== null && refuseContract(process.contract, me) === null) return null;
   return '无权查看该审批';
 }
 
@@ -159,17 +174,25 @@ async function startProcess(c: Context<Env>) {
   if (submission.deptId !== null && !departments.some((dept) => String(dept.deptId) === submission.deptId)) {
     return fail(c, '所在部门不正确');
   }
-  const { type, customBoId } = submission;
-  if (type !== ApprovalType.project) {
-    // Contracts and their training plans arrive with the contract records.
-    return fail(c, submission.contractId === null ? '合同不能为空' : '合同不存在');
+  const { type, contractId } = submission;
+  let customBoId = submission.customBoId;
+  const forContract = contractProcessTypes.has(type.index);
+  if (forContract) {
+    const refusal = refuseContractApproval(contractId, me);
+    if (refusal) return fail(c, refusal);
+    // A contract's process belongs to its opportunity, whatever the body names.
+    customBoId = opportunityOfContract(contractId!);
+  } else if (type !== ApprovalType.project) {
+    // Training plans arrive with the payment returns and training records.
+    return fail(c, contractId === null ? '合同不能为空' : '合同审批尚未通过');
+  } else {
+    if (customBoId === null) return fail(c, '商机不能为空');
+    const refusal =
+      refuseOpportunity(customBoId, me) ??
+      (leadsOpportunity(customBoId, me) ? null : '只有负责人及其上级可以发起立项审批') ??
+      refuseProjectApproval(customBoId);
+    if (refusal) return fail(c, refusal);
   }
-  if (customBoId === null) return fail(c, '商机不能为空');
-  const refusal =
-    refuseOpportunity(customBoId, me) ??
-    (leadsOpportunity(customBoId, me) ? null : '只有负责人及其上级可以发起立项审批') ??
-    refuseProjectApproval(customBoId);
-  if (refusal) return fail(c, refusal);
   const id = inTransaction(() => {
     const processId = nextProcessId();
     const now = companyTime(Date.now());
@@ -177,7 +200,7 @@ async function startProcess(c: Context<Env>) {
     execute(
       `INSERT INTO approval_processes (id, process_type, title, status, result, originator_id, dept_id, process_code,
          custom_bo_id, contract_id, form_values, create_time, finish_time)
-       VALUES (?, ?, ?, 'RUNNING', NULL, ?, ?, ?, ?, NULL, ?, ?, NULL)`,
+       VALUES (?, ?, ?, 'RUNNING', NULL, ?, ?, ?, ?, ?, ?, ?, NULL)`,
       [
         processId,
         type.index,
@@ -186,17 +209,22 @@ async function startProcess(c: Context<Env>) {
         submission.deptId,
         workflowForms[type.index].formCode,
         customBoId,
+        forContract ? contractId : null,
         JSON.stringify(submission.values),
         now,
       ],
     );
+    if (forContract) {
+      markContractStarted(contractId!, processId, type, now);
+      return processId;
+    }
     // Starting the project approval moves a new opportunity on to the approval stage.
     execute(
       `UPDATE opportunities SET project_process_id = ?, update_at = ?,
          old_status = CASE status WHEN 'begin' THEN 'begin' ELSE old_status END,
          status_at = CASE status WHEN 'begin' THEN ? ELSE status_at END, status = 'connect'
        WHERE id = ?`,
-      [processId, now, now, customBoId],
+      [processId, now, now, customBoId!],
     );
     return processId;
   });
@@ -204,28 +232,34 @@ async function startProcess(c: Context<Env>) {
 }
 
 /** What the test control may make of a process: running again, agreed, refused or terminated. */
-export type ApprovalState = 'RUNNING' | 'agree' | 'refuse' | 'TERMINATED';
+export type ApprovalState = 'RUNNING' | 'agree' | 'refuse' | 'TERMINATED' | 'CANCELED';
 const approvalStates: Record<ApprovalState, { status: string; result: string | null }> = {
   RUNNING: { status: 'RUNNING', result: null },
   agree: { status: 'COMPLETED', result: 'agree' },
   refuse: { status: 'COMPLETED', result: 'refuse' },
   TERMINATED: { status: 'TERMINATED', result: null },
+  CANCELED: { status: 'CANCELED', result: null },
 };
 
 /**
- * Finishes or refuses a process as DingTalk would. The opportunity's stage stays: a passed project
+ * Finishes, refuses or cancels a process as DingTalk would. The opportunity's stage stays: a passed project
  * approval lets the user mark it won, a refused one leaves it at "connect" to be sent again.
  */
 export function setApprovalState(processId: unknown, state: unknown): string | null {
   if (typeof processId !== 'string' || !exists(processId)) return 'unknown processId';
   if (typeof state !== 'string' || !Object.hasOwn(approvalStates, state)) return 'unknown state';
   const { status, result } = approvalStates[state as ApprovalState];
-  execute('UPDATE approval_processes SET status = ?, result = ?, finish_time = ? WHERE id = ?', [
-    status,
-    result,
-    status === 'RUNNING' ? null : companyTime(Date.now()),
-    processId,
-  ]);
+  const now = companyTime(Date.now());
+  inTransaction(() => {
+    execute('UPDATE approval_processes SET status = ?, result = ?, finish_time = ? WHERE id = ?', [
+      status,
+      result,
+      status === 'RUNNING' ? null : now,
+      processId,
+    ]);
+    // A contract follows its contract flow; its training process never changes its status.
+    followContractProcess(processId, now);
+  });
   return null;
 }
 
@@ -240,9 +274,11 @@ export function registerApprovalRoutes(api: Hono<Env>): void {
     const refusal = refuseProcess(id, c.get('userId'));
     if (refusal) return fail(c, refusal);
     const process = queryRow(
-      `SELECT p.*, u.ding_user_id AS originator_ding_user_id, pl.name AS platform_name FROM approval_processes p
+      `SELECT p.*, u.ding_user_id AS originator_ding_user_id, pl.name AS platform_name,
+         k.name AS contract_name, k.price_fen AS contract_price_fen FROM approval_processes p
        JOIN users u ON u.id = p.originator_id
-       LEFT JOIN opportunities o ON o.id = p.custom_bo_id
+       LEFT JOIN contracts k ON k.id = p.contract_id
+       LEFT JOIN opportunities o ON o.id = COALESCE(p.custom_bo_id, k.custom_bo_id)
        LEFT JOIN platforms pl ON pl.code = o.platform_code
        WHERE p.id = ?`,
       [id],

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { buildContacts } from './contact_fixtures';
 import { createApi } from './app';
 import { namedContracts as k, contractId, signDayOf, type SignedWhen } from './contract_fixtures';
 import { namedCustomers } from './customer_fixtures';
@@ -44,9 +45,10 @@ const list = (query: string, token = sales) =>
 const ids = (reply: { body: { data: Page } }) => reply.body.data.records.map((record) => record.id).sort();
 const save = (body: Record<string, unknown>, token = sales) =>
   call<string>('POST', '/admin-api/v1/crm/addOrUpdateContract', token, body);
+const contactOf = (customId: string) => buildContacts().find((contact) => contact.customId === customId)!.id;
 const newContract = {
   contractId: null,
-  contactId: null,
+  contactId: contactOf(namedCustomers.ningboPort),
   category: 0,
   coUserId: '1006,1001,1006',
   content: '线上学习平台三年服务',
@@ -173,7 +175,8 @@ describe('saving a contract', () => {
         ...newContract,
         contractId: k.notPassed,
         customId: namedCustomers.xinghan,
-        customBoId: null,
+        customBoId: o.managerWonWithContracts,
+        contactId: contactOf(namedCustomers.xinghan),
         ownerId: '1002',
       },
       manager,

@@ -199,41 +199,56 @@ function readContract(body: Record<string, unknown>): ContractInput | string {
   const fields = readFields(body, labels, { integers: ['category', 'contractType'], multiLine: ['content'] });
   if (typeof fields === 'string') return fields;
   const { texts, integers } = fields;
-  if (texts.customId === null) return '项目主客户不能为空';
-  if (texts.ownerId === null) return '负责人不能为空';
-  if (texts.name !== null && characters(texts.name) > 50) return '合同名称长度不能超过50字符';
-  if (texts.content !== null && characters(texts.content) > 2000) return '合同内容长度不能超过2000字符';
-  if (integers.category !== null && integers.category !== 0 && integers.category !== 1)
-    return '合同分类不正确';
-  if (integers.contractType !== null && !contractTypes.has(String(integers.contractType)))
-    return '合同类型不正确';
+  const required = [
+    'name',
+    'customId',
+    'customBoId',
+    'contactId',
+    'price',
+    'salePrice',
+    'content',
+    'signedBy',
+    'ownerId',
+    'signDate',
+  ] as const;
+  for (const key of required) if (texts[key] === null) return `${labels[key]}不能为空`;
+  const name = texts.name!;
+  if (characters(name) < 2 || characters(name) > 50) return '合同名称长度限制2-50字符';
+  if (characters(texts.content!) > 2000) return '合同内容长度不能超过2000字符';
+  if (integers.category === null) return '合同分类不能为空';
+  if (integers.category !== 0 && integers.category !== 1) return '合同分类不正确';
+  if (integers.contractType === null) return '合同类型不能为空';
+  if (!contractTypes.has(String(integers.contractType))) return '合同类型不正确';
+  // A 项目主合同 has no channel customer, whatever the body carries; a 分销合作合同 must name one.
+  if (integers.category === 1 && texts.customer === null) return '渠道分销客户不能为空';
+  if (integers.category === 0) texts.customer = null;
   const fen: Record<'price' | 'salePrice', number | null> = { price: null, salePrice: null };
   for (const key of ['price', 'salePrice'] as const) {
-    const value = texts[key];
-    if (value === null) continue;
-    const amount = NumberText.moneyToFen(value);
+    const amount = NumberText.moneyToFen(texts[key]!);
     if (amount === undefined) return `${labels[key]}格式不正确`;
     fen[key] = amount;
   }
   for (const key of ['signDate', 'dueDate'] as const) {
     if (texts[key] !== null && !isDate(texts[key])) return `${labels[key]}格式不正确`;
   }
-  if (!userExists(texts.ownerId)) return '负责人不存在';
-  if (texts.signedBy !== null && !userExists(texts.signedBy)) return '签订人不存在';
+  if (!userExists(texts.ownerId!)) return '负责人不存在';
+  if (!userExists(texts.signedBy!)) return '签订人不存在';
   if (
-    texts.contactId !== null &&
     !exists('SELECT count(*) FROM contacts WHERE id = ? AND custom_id = ?', [texts.contactId, texts.customId])
   ) {
     return '联系人不属于该客户';
   }
   if (
-    texts.customBoId !== null &&
     !exists('SELECT count(*) FROM opportunities WHERE id = ? AND custom_id = ?', [
       texts.customBoId,
       texts.customId,
     ])
   ) {
     return '相关商机不属于该客户';
+  }
+  // Only a won opportunity gets a contract.
+  if (!exists("SELECT count(*) FROM opportunities WHERE id = ? AND status = 'order'", [texts.customBoId])) {
+    return '该商机尚未成单';
   }
   if (texts.customer !== null && !exists('SELECT count(*) FROM customers WHERE id = ?', [texts.customer])) {
     return '渠道分销客户不存在';
@@ -268,12 +283,28 @@ function readContract(body: Record<string, unknown>): ContractInput | string {
   };
 }
 
+/** Whether the contract's approval locks it: running, passed, or started but not yet reported. */
+function lockedByApproval(id: string): boolean {
+  const state = queryRow('SELECT process_id, status FROM contracts WHERE id = ?', [id], (row) => ({
+    processId: textOrNull(row, 'process_id'),
+    status: intOrNull(row, 'status'),
+  }));
+  return state !== undefined && !isContractEditable(state);
+}
+
 async function saveContract(c: Context<Env>) {
   const body = await jsonBody(c);
   if (!body) return fail(c, '请求参数格式不正确');
+  const me = c.get('userId');
+  // A locked contract refuses every update, whatever else the body holds.
+  const sentId = typeof body.contractId === 'string' ? body.contractId.trim() : '';
+  if (sentId !== '') {
+    const refusal = refuseContract(sentId, me);
+    if (refusal) return fail(c, refusal);
+    if (lockedByApproval(sentId)) return fail(c, '合同审批中或已通过，不能修改');
+  }
   const input = readContract(body);
   if (typeof input === 'string') return fail(c, input);
-  const me = c.get('userId');
   const customId = String(input.columns.custom_id);
   const refusal =
     refuseAccess(customId, me) ??
@@ -282,13 +313,6 @@ async function saveContract(c: Context<Env>) {
       : refuseOpportunity(String(input.columns.custom_bo_id), me)) ??
     (input.id === null ? null : refuseContract(input.id, me));
   if (refusal) return fail(c, refusal);
-  if (input.id !== null) {
-    const state = queryRow('SELECT process_id, status FROM contracts WHERE id = ?', [input.id], (row) => ({
-      processId: textOrNull(row, 'process_id'),
-      status: intOrNull(row, 'status'),
-    }));
-    if (state && !isContractEditable(state)) return fail(c, '合同审批中或已通过，不能修改');
-  }
   const now = companyTime(Date.now());
   const count = Number(queryValue('SELECT count(*) FROM contracts'));
   // A new contract gets its number and its creator, the signed-in user, here.

@@ -68,7 +68,21 @@ const contractItems = (): Item[] => [
     placeholder: '请输入',
   },
   select('DDSelectField_countersign', '是否需要相关部门会签', ['是', '否'], false),
+  {
+    componentName: 'InnerContactField',
+    id: 'InnerContactField_countersigners',
+    label: '相关部门会签人',
+    required: false,
+  },
   { componentName: 'DDAttachment', id: 'DDAttachment_files', label: '附件', required: false },
+  // Filled in DingTalk once the contract is signed: the app's form leaves them out, its detail shows them.
+  {
+    componentName: 'DDAttachment',
+    id: 'DDAttachment_scan',
+    label: '上传双方盖章合同扫描件',
+    required: false,
+  },
+  select('DDSelectField_scanned', '扫描件已上传', ['是', '否'], false),
 ];
 
 /** The forms by the kind's wire index. */

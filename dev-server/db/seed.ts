@@ -3,6 +3,7 @@
 import { createHash } from 'node:crypto';
 import { buildContacts } from '../contact_fixtures';
 import { seedContracts } from '../contract_fixtures';
+import { seedContractProcesses } from '../contract_process_fixtures';
 import { buildCustomers } from '../customer_fixtures';
 import { fixtureUsers, teamMembers } from '../fixtures';
 import {
@@ -322,6 +323,7 @@ export function seed(db: Db, now: number): void {
   seedContacts(db, now);
   seedOpportunities(db, now);
   seedContracts(db, now);
+  seedContractProcesses(db, now);
   seedMessages(db, now);
   seedProducts(db, now);
   seedRecords(db, now);

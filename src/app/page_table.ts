@@ -160,6 +160,21 @@ export const pageTable: PageTable = {
       salesGuidanceFirstLoads.call((m) => m.salesGuidanceFirstLoad(businessType)),
     requests: salesGuidanceFirstLoads,
   },
+  saveContract: {
+    page: () => import('../contract_order/save_contract_page').then((m) => ({ default: m.SaveContractPage })),
+    // Only a form that edits reads first: the contract record.
+    firstLoad: ({ contractId }) =>
+      contractId == null ? undefined : contractFirstLoads.call((m) => m.contractInfoFirstLoad(contractId)),
+    requests: contractFirstLoads,
+  },
+  contractDetail: {
+    page: () =>
+      import('../contract_order/contract_detail_page').then((m) => ({ default: m.ContractDetailPage })),
+    firstLoad: ({ contractId }) => contractFirstLoads.call((m) => m.contractInfoFirstLoad(contractId)),
+    requests: contractFirstLoads,
+  },
+  approvalInfo: () =>
+    import('../approval/approval_info_page').then((m) => ({ default: m.ApprovalInfoPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),

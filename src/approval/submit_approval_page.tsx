@@ -1,19 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppLauncher } from '../tools/navigation/app_launcher';
+import { useState } from 'react';
 import { useFirstLoad } from '../tools/navigation/first_load';
-import { useRoute } from '../tools/navigation/route_context';
 import { userText } from '../tools/network/parse_net_error_message';
 import { useSharedObjects } from '../tools/use_shared_objects';
-import { useAppState } from '../ui_kit/app_state';
 import { Loading } from '../ui_kit/loading';
-import { LoadingController } from '../ui_kit/loading_controller';
 import { showToast } from '../ui_kit/toast';
 import { useCloseRoute } from '../ui_kit/use_close_route';
 import type { FormRowContext } from '../work/form/form_field';
 import { formRows, type CustomRows } from '../work/form/form_field_rows';
 import { FormPageView } from '../work/form/form_page_view';
-import { runFormLoad } from '../work/form/run_form_load';
 import { ApprovalType } from './service/model/approval_type';
+import { useApprovalPageLoad } from './use_approval_page_load';
 import { FormAttachmentView } from './view/form_attachment_view';
 import { attachmentRowKey, dynamicFormFields } from './view_model/dynamic_form_fields';
 import { DynamicFormPageModel } from './view_model/submit_approval_view_model';
@@ -50,31 +46,10 @@ export function DynamicFormPage({
   const [model] = useState(
     () => new DynamicFormPageModel({ type, processInstanceId, contractId, customBoId, userid }),
   );
-  const state = useAppState();
-  const route = useRoute();
   const close = useCloseRoute<boolean>();
-  const retry = useRef<() => void>(() => undefined);
-  const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
-  const started = useRef(false);
-  const isOpen = () => state.mounted && (route === null || AppLauncher.key.routes.includes(route));
-
-  // Never a half-built form: a failure and its retry stand alone.
-  const load = () =>
-    runFormLoad({
-      load: async () => model.loadDynamicForm((await firstLoad?.take()) ?? {}),
-      loadingController,
-      isOpen,
-      redraw: () => state.setState(),
-    });
-  retry.current = () => void load();
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void load();
-    // Runs once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { state, isOpen, loadingController } = useApprovalPageLoad(async () =>
+    model.loadDynamicForm((await firstLoad?.take()) ?? {}),
+  );
 
   const submit = async () => {
     if (model.submitting) return;

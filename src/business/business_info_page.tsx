@@ -147,7 +147,14 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
           onTap: () => void SalesToolsDialog.show(info.customId, info.id, info.businessType),
         },
         ...(info.stage === Stage.done
-          ? [{ title: '新建合同', icon: '/resources/images/bottom_action_ic_contract.svg' }]
+          ? [
+              {
+                title: '新建合同',
+                icon: '/resources/images/bottom_action_ic_contract.svg',
+                // The contract's count and the stage card follow the saved contract.
+                onTap: () => void openPage('saveContract', { businessInfo: info }).then(() => void load()),
+              },
+            ]
           : []),
         { title: '联系客户', icon: '/resources/images/phone2.svg', onTap: contactCustomer },
       ]

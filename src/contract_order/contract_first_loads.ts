@@ -54,3 +54,8 @@ export function contractListFirstLoad(): Promise<PageModel<ContractModel>> {
 export function contractSearchFirstLoad(customerId: string | null): Promise<PageModel<ContractModel>> {
   return contractSearchPage(1, customerId, '');
 }
+
+/** The contract the detail page and the edit form show. */
+export function contractInfoFirstLoad(id: string): Promise<ContractModel> {
+  return ContractService.contractInfo(id);
+}

@@ -10,7 +10,7 @@ import type {
 } from '../work/record_kit/record_kind';
 import { FilterExtendDateRange } from '../work/view/filter_extend_date_range';
 import { SearchMode } from '../work/search_mode';
-import { opensNothingYet } from './contract_openers';
+import { openNewContract } from './contract_openers';
 import { contractRows } from './view/contract_rows';
 import type { ContractModel } from './model/contract_model';
 import { BriefingContractListViewModel } from './view_model/briefing_contract_list_view_model';
@@ -26,8 +26,8 @@ const contractListKind: RecordListKind<ContractModel, ContractListViewModel, Con
   load: (list, page, filter, isCurrent) => list.loadList(page, 10, filter.listArgs, isCurrent),
   // Nothing happens when the search page returns.
   openSearch: () => openPage('contractSearch', { mode: SearchMode.search }),
-  // Will open the contract form for a new contract; the list does not reload after it.
-  add: () => opensNothingYet(),
+  // The list does not reload after the form: its save's notices reach the lists that listen.
+  add: () => openNewContract(),
   filterGroups: [
     filterGroup({
       key: 'customer',

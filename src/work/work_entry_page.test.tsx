@@ -96,9 +96,8 @@ describe('the workbench', () => {
     expect(eventNames()).toEqual(['quickCreateButton_VelmoraCrm']);
     expect(analytics.events[0].attributes).toEqual({});
 
-    // A tap on the dimmed area and on a row whose form is not there yet keep the panel.
+    // A tap on the dimmed area keeps the panel.
     await userEvent.click(document.querySelector('.app-dialog-barrier')!);
-    await userEvent.click(within(panel).getByText('合同'));
     expect(screen.getByRole('dialog')).toBeTruthy();
 
     await userEvent.click(within(panel).getByRole('button', { name: '关闭' }));

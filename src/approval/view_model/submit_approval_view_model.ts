@@ -4,6 +4,7 @@ import { AttachmentModel } from '../../contacts/model/attachment_model';
 import type { ContactModel } from '../../contacts/service/model/contact_model';
 import type { DeptMemberModel } from '../../consumer/model/dept_member_model';
 import type { PlatformModel } from '../../consumer/model/platform_model';
+import { ContractService } from '../../contract_order/service/contract_service';
 import { CustomerService } from '../../customer/service/customer_service';
 import { DateTimeEx } from '../../extension/date_time_ex';
 import { ClosedCalculator, type FormulaPart } from '../../extension/closed_calculator';
@@ -34,7 +35,7 @@ export interface DynamicFormServices {
   approvalInfo(processInstanceId: string): Promise<DingTalkWorkflowBOListBean>;
   dynamicForm(type: ApprovalType): Promise<DynamicFormModel>;
   getBusinessInfo(id: string): Promise<BusinessInfoBeanData>;
-  /** The contract a contract approval is about; absent until the contract records are part of the app. */
+  /** The contract a contract approval is about; a fake without it cannot open a contract approval. */
   contractInfo?: (contractId: string) => Promise<ContractPrefillSource>;
   saveBusinessInfo(bean: BusinessInfoBeanData): Promise<string>;
   companyList(): Promise<string[]>;
@@ -47,6 +48,7 @@ export const defaultDynamicFormServices = (): DynamicFormServices => ({
   approvalInfo: (id) => ApprovalService.approvalInfo(id),
   dynamicForm: (type) => ApprovalService.dynamicForm(type),
   getBusinessInfo: (id) => BusinessService.getBusinessInfo(id),
+  contractInfo: (id) => ContractService.contractInfo(id),
   saveBusinessInfo: (bean) => BusinessService.saveBusinessInfo(bean),
   companyList: () => BusinessService.companyList(),
   platformList: () => new CustomerService().platformList(),

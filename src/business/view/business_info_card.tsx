@@ -46,8 +46,8 @@ async function markWon({ projectApproval, onStageChange }: BusinessInfoCardProps
 export function BusinessInfoCard(props: BusinessInfoCardProps) {
   const { info, lostInfo, projectApproval, onRefresh, onApprovalReread } = props;
   const controls = stageCardControls(info, projectApproval);
-  // What each main button does; the contract task page and the contract form are not part of the app
-  // yet, so their buttons have no tap.
+  // What each main button does; the contract task page is not part of the app yet, so its button has
+  // no tap.
   const mainTaps: Record<StageMainAction, (() => void) | undefined> = {
     // Whatever the form returns, the back end moves the stage: the card reads until it has.
     pushToNextStage: () =>
@@ -57,11 +57,18 @@ export function BusinessInfoCard(props: BusinessInfoCardProps) {
     // The stage change is awaited before the card reads the opportunity again.
     markWon: () => void markWon(props).then(onRefresh),
     viewContractTask: undefined,
-    createContract: undefined,
+    createContract: () => void openPage('saveContract', { businessInfo: info }).then(onRefresh),
   };
   const lose = async () => {
     await openPage('loseOrder', { id: info.id });
     onRefresh();
+  };
+  // A resubmission started from the detail changes the stage: the card reads again.
+  const openApproval = () => {
+    if (projectApproval === null) return;
+    void openPage('approvalInfo', { processInstanceId: projectApproval.id }).then((started) => {
+      if (started === true) onRefresh();
+    });
   };
   const members = () =>
     void showBusinessMemberDialog({ ownerName: info.ownerName, coUserNames: info.coUserNames });
@@ -82,8 +89,9 @@ export function BusinessInfoCard(props: BusinessInfoCardProps) {
       <BusinessStageBar stage={info.stage} oldStage={info.oldStage} decorated />
       <div className="business-info-card-actions">
         {controls.approvalLink !== null ? (
-          // Opens the approval's detail once that page is part of the app.
-          <Button className="business-info-card-approval">{controls.approvalLink}</Button>
+          <Button className="business-info-card-approval" onTap={openApproval}>
+            {controls.approvalLink}
+          </Button>
         ) : null}
         <span className="business-info-card-space" />
         {controls.lose ? (

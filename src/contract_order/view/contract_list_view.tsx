@@ -6,7 +6,7 @@ import { LoadingController } from '../../ui_kit/loading_controller';
 import { LoadingView } from '../../ui_kit/loading_view';
 import { showToast } from '../../ui_kit/toast';
 import { useNotifier, useViewModel } from '../../tools/use_view_model';
-import { opensNothingYet } from '../contract_openers';
+import { openContractDetail } from '../contract_openers';
 import { ContractListViewModel } from '../view_model/contract_list_view_model';
 import { ContractCell } from './contract_cell';
 import './contract_list_view.css';
@@ -44,8 +44,11 @@ export function ContractListView({ customerId }: { customerId: string }) {
     <LoadingView loadingController={loadingController}>
       <div className="contract-list-view">
         {list.rows.map((contract, index) => (
-          // Will open the contract detail with the contract's id.
-          <ContractCell key={contract.id ?? index} contract={contract} onTap={() => void opensNothingYet()} />
+          <ContractCell
+            key={contract.id ?? index}
+            contract={contract}
+            onTap={() => void openContractDetail(contract.id)}
+          />
         ))}
       </div>
     </LoadingView>

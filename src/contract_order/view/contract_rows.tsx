@@ -1,5 +1,5 @@
 import type { RecordRowProps, RecordRows } from '../../work/record_kit/record_kind';
-import { opensNothingYet } from '../contract_openers';
+import { openContractDetail } from '../contract_openers';
 import type { ContractModel } from '../model/contract_model';
 import { ContractListItem } from './contract_list_item';
 import './contract_list_body.css';
@@ -15,6 +15,5 @@ export const contractRows: RecordRows<ContractModel> = {
   idOf: (contract) => contract.id,
   estimatedHeight: 132,
   className: 'contract-list-body',
-  // Will open the contract detail with the contract's id ("" when it has none).
-  open: () => opensNothingYet(),
+  open: (contract) => openContractDetail(contract.id),
 };

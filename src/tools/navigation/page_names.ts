@@ -29,6 +29,7 @@ import type {
   CoursePackListBeanData,
 } from '../../course/service/bean/course_beans';
 import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
+import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -186,6 +187,18 @@ export interface PageTypes {
     result: void;
     firstLoad: SalesGuidanceItemModel[] | null;
   };
+  // The contract form: without `contractId` it creates a contract, prefilled from `businessInfo` when
+  // given. Closes with true once the contract's approval has started.
+  saveContract: {
+    params: { contractId?: string | null; openContractList?: boolean; businessInfo?: BusinessInfoModel };
+    result: boolean;
+    // Only when it edits: the contract record.
+    firstLoad: ContractModel;
+  };
+  // "合同订单详情"; the first load is the contract record.
+  contractDetail: { params: { contractId: string }; result: void; firstLoad: ContractModel };
+  // "审批详情": closes with true when a resubmission from it has started.
+  approvalInfo: { params: { processInstanceId: string }; result: boolean };
   // The main page's tabs: built inside the main page, never pushed.
   dashboardTab: { params: Record<string, never>; result: void };
   workTab: { params: Record<string, never>; result: void };

@@ -23,8 +23,11 @@ export const shortcutEntries: readonly ShortcutEntry[] = [
     icon: '/resources/images/shortcut_business.svg',
     open: () => openPage('saveBusiness', { fromShortcut: true }, { replace: true }),
   },
-  // Will open the contract form (create mode, openContractList true).
-  { title: '合同', icon: '/resources/images/ic_contract.svg' },
+  {
+    title: '合同',
+    icon: '/resources/images/ic_contract.svg',
+    open: () => openPage('saveContract', { openContractList: true }, { replace: true }),
+  },
   {
     title: '跟进记录',
     icon: '/resources/images/shortcut_record.svg',
