@@ -1,4 +1,4 @@
-import { authFailAlertShowing, presentAuthFailAlert } from './auth_fail_alert';
+import { presentAuthFailAlert } from './auth_fail_alert';
 
 const env = vi.hoisted(() => ({
   hasContext: true,
@@ -56,18 +56,6 @@ describe('presentAuthFailAlert', () => {
     expect(title).toBe('您的登录令牌已过期，或者在其他设备进行了退出操作，请重新登录');
     expect(actions.map((a) => a.args)).toEqual([{ title: '我知道了', highlighted: false, value: 0 }]);
     expect(options).toBeUndefined();
-  });
-
-  it('says it is showing from its start until the alert has closed, so no other turn sweeps it away', async () => {
-    const close = holdAlert();
-    expect(authFailAlertShowing()).toBe(false);
-    const shown = presentAuthFailAlert();
-    expect(authFailAlertShowing()).toBe(true);
-    await vi.waitFor(() => expect(env.alert).toHaveBeenCalledTimes(1));
-    expect(authFailAlertShowing()).toBe(true);
-    close();
-    await shown;
-    expect(authFailAlertShowing()).toBe(false);
   });
 
   it('shows one alert for concurrent expiries and clears the guard when it closes', async () => {

@@ -8,14 +8,6 @@ import { Log } from '../tools/log';
 let _showing = false;
 
 /**
- * Whether the expiry alert is on its way or shown: the start-up's own turn to the sign-in page must
- * wait for it, as replacing the whole stack would sweep the alert away before it was read.
- */
-export function authFailAlertShowing(): boolean {
-  return _showing;
-}
-
-/**
  * Tells the user the sign-in has expired, signs out locally and returns to the
  * sign-in page. Never rejects: callers start it without awaiting it.
  */

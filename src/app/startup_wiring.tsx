@@ -1,4 +1,3 @@
-import { authFailAlertShowing } from './auth_fail_alert';
 import { platform } from '../platform';
 import { requiredHeader, Network } from '../tools/network/network';
 import { getToken, hasToken, isAgreeMainEntryProtocol } from '../tools/app_setting';
@@ -55,10 +54,7 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
         onWillPop: () => !model.isForced,
       }),
     userInfo: (onError, onSuccess) => AppProviders.accountViewModel().userInfo(onError, onSuccess),
-    // After the expiry alert the alert itself opens the sign-in page.
-    navigateSignIn: () => {
-      if (!authFailAlertShowing()) NavigationExtension.navigateSignIn();
-    },
+    navigateSignIn: () => NavigationExtension.navigateSignIn(),
     navigateToMain: () => AppLauncher.navigateToMain(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   };
