@@ -31,8 +31,11 @@ test('a token the back end rejects shows the expiry alert once and lands on sign
   await signIn(page, salesUser);
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
 
+  // Revoked while the app is closed: the home tab's own requests, still on their way, would otherwise
+  // meet the revoked token first and sign out before the app starts again.
+  await page.goto('about:blank');
   await page.request.post('/__test__/revoke-sessions');
-  await page.reload();
+  await page.goto('/');
   const alert = page.getByText('您的登录令牌已过期，或者在其他设备进行了退出操作，请重新登录');
   await expect(alert).toBeVisible({ timeout: 10_000 });
   await expect(alert).toHaveCount(1);
