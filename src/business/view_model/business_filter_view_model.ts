@@ -1,6 +1,7 @@
 import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { PlatformModel } from '../../consumer/model/platform_model';
 import { CustomerService } from '../../customer/service/customer_service';
+import { fillFilterPlatforms } from '../../customer/view_model/filter_platforms';
 import type { DateRange } from '../../tools/date_time_extension';
 import type { PeriodChoice } from '../../work/period_choice';
 import { PeriodFilter } from '../../work/view_model/period_filter';
@@ -107,15 +108,7 @@ export class BusinessFilterViewModel extends WorkListFilterViewModel {
     if (this.stages.length === 0) this.stages = BusinessStage.values.slice(0, 4);
     this.transactionPeriod.fill();
     this.notifyListeners();
-    if (this.platforms.length > 0) return;
-    try {
-      const platforms = await this._service.platformList();
-      if (this.disposed) return;
-      this.platforms = platforms;
-      this.notifyListeners();
-    } catch {
-      // Nothing to tell: the group stays empty until the panel opens again.
-    }
+    await fillFilterPlatforms(this, this._service);
   }
 
   /** "清除": every panel filter is emptied; scope and sort stay. */
