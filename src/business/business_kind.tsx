@@ -12,7 +12,7 @@ import type {
   RecordSearchKind,
 } from '../work/record_kit/record_kind';
 import { SearchMode } from '../work/search_mode';
-import { FilterExtendDateRange } from '../work/view/filter_extend_date_range';
+import { periodFilterGroup } from '../work/view/period_filter_group';
 import type { BusinessItemModel } from './service/model/business_item_model';
 import { BusinessItem } from './view/business_item';
 import { BriefingBusinessListViewModel } from './view_model/briefing_business_list_view_model';
@@ -61,22 +61,11 @@ const businessListKind: RecordListKind<BusinessItemModel, BusinessListViewModel,
       labelOf: (platform) => platform.name,
       onChanged: (f, selected) => (f.selectedBusinessType = selected),
     }),
-    filterGroup({
+    periodFilterGroup({
       key: 'time',
       title: '预计成交时间',
-      options: (f: BusinessFilterViewModel) => f.timeChoices,
-      selected: (f) => (f.selectedVisitTime ? [f.selectedVisitTime] : []),
-      labelOf: (choice) => choice.label,
-      maxCount: 1,
-      onChanged: (f, selected) => (f.selectedVisitTime = selected[0] ?? null),
-      child: (f: BusinessFilterViewModel) =>
-        f.customTimeChosen ? (
-          <FilterExtendDateRange
-            placeholder="请选择预计成交时间"
-            range={f.customVisitTime}
-            onChanged={(range) => (f.customVisitTime = range)}
-          />
-        ) : null,
+      placeholder: '请选择预计成交时间',
+      period: (f: BusinessFilterViewModel) => f.transactionPeriod,
     }),
   ],
 };

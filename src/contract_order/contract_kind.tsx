@@ -8,7 +8,7 @@ import type {
   RecordListKind,
   RecordSearchKind,
 } from '../work/record_kit/record_kind';
-import { FilterExtendDateRange } from '../work/view/filter_extend_date_range';
+import { periodFilterGroup } from '../work/view/period_filter_group';
 import { SearchMode } from '../work/search_mode';
 import { openNewContract } from './contract_openers';
 import { contractRows } from './view/contract_rows';
@@ -47,25 +47,12 @@ const contractListKind: RecordListKind<ContractModel, ContractListViewModel, Con
       labelOf: (type) => type.label,
       onChanged: (f, selected) => (f.selectedWay = selected),
     }),
-    filterGroup({
+    periodFilterGroup({
       key: 'signDate',
       title: '签订时间',
-      options: (f: ContractFilterViewModel) => f.signDateOptions,
-      selected: (f) => (f.signDateOption ? [f.signDateOption] : []),
-      labelOf: (option) => option.label,
-      maxCount: 1,
-      onChanged: (f, selected) => (f.signDateOption = selected[0] ?? null),
-      child: (f: ContractFilterViewModel) =>
-        f.isCustomSignDate ? (
-          <FilterExtendDateRange
-            placeholder="请选择签订时间"
-            range={f.customVisitTime}
-            onChanged={(range) => {
-              // A cancelled picker keeps the range chosen before.
-              if (range) f.customVisitTime = range;
-            }}
-          />
-        ) : null,
+      placeholder: '请选择签订时间',
+      period: (f: ContractFilterViewModel) => f.signPeriod,
+      keepRangeOnCancel: true,
     }),
   ],
 };

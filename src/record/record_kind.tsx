@@ -1,8 +1,8 @@
 import { customerFilterGroup } from '../customer/view/customer_filter_group';
 import type { DateRange } from '../tools/date_time_extension';
 import { openPage } from '../tools/navigation/page_registry';
-import { FilterExtendDateRange } from '../work/view/filter_extend_date_range';
 import { filterGroup } from '../work/record_kit/record_filter_page';
+import { periodFilterGroup } from '../work/view/period_filter_group';
 import type {
   RecordBriefingKind,
   RecordKind,
@@ -54,22 +54,11 @@ const recordListKind: RecordListKind<RecordModel, RecordListViewModel, RecordFil
       labelOf,
       onChanged: (f, selected) => (f.selectedWay = selected),
     }),
-    filterGroup({
+    periodFilterGroup({
       key: 'visitTime',
       title: '拜访时间',
-      options: (f: RecordFilterViewModel) => f.visitTimeChoices,
-      selected: (f) => (f.selectedVisitTime ? [f.selectedVisitTime] : []),
-      labelOf,
-      maxCount: 1,
-      onChanged: (f, selected) => (f.selectedVisitTime = selected[0] ?? null),
-      child: (f) =>
-        f.choosingCustomTime ? (
-          <FilterExtendDateRange
-            placeholder="请选择拜访时间"
-            range={f.customVisitTime}
-            onChanged={(range) => (f.customVisitTime = range ?? null)}
-          />
-        ) : null,
+      placeholder: '请选择拜访时间',
+      period: (f: RecordFilterViewModel) => f.visitPeriod,
     }),
   ],
 };

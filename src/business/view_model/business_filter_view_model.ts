@@ -1,20 +1,14 @@
 import type { CustomerModel } from '../../consumer/model/customer_model';
 import type { PlatformModel } from '../../consumer/model/platform_model';
 import { CustomerService } from '../../customer/service/customer_service';
-import { DateTimeExtesion, type DateRange } from '../../tools/date_time_extension';
+import { fillFilterPlatforms } from '../../customer/view_model/filter_platforms';
+import type { DateRange } from '../../tools/date_time_extension';
+import type { PeriodChoice } from '../../work/period_choice';
+import { PeriodFilter } from '../../work/view_model/period_filter';
 import { WorkListFilterViewModel } from '../../work/view_model/work_list_filter_view_model';
 import { businessListOptions } from '../../work/work_list_options';
 import type { BusinessListArgs } from '../business_first_loads';
 import { BusinessStage } from '../service/model/business_stage';
-
-/** One choice of the expected-deal group: its label and its range ("自定义" has none of its own). */
-export interface BusinessTimeChoice {
-  label: string;
-  range: DateRange | null;
-}
-
-/** The label of the choice whose range the user picks. */
-export const customTimeLabel = '自定义';
 
 /**
  * The opportunity list's scope, sort and panel filters, shared by the list page and its filter panel:
@@ -23,20 +17,24 @@ export const customTimeLabel = '自定义';
 export class BusinessFilterViewModel extends WorkListFilterViewModel {
   stages: BusinessStage[] = [];
   platforms: PlatformModel[] = [];
-  timeChoices: BusinessTimeChoice[] = [];
   private _selectedCustomer: CustomerModel | null = null;
   private _selectedBusinessStage: BusinessStage[] = [];
   private _selectedBusinessType: PlatformModel[] = [];
-  private _selectedVisitTime: BusinessTimeChoice | null = null;
-  private _customVisitTime: DateRange | null = null;
+  /** The expected-deal period ("预计成交时间"). */
+  readonly transactionPeriod: PeriodFilter;
 
   /** `isManager` is read once, here: the subordinates' scopes do not come and go while the list is open. */
   constructor(
     isManager: boolean,
     private readonly _service: CustomerService = new CustomerService(),
-    private readonly _now: () => Date = () => new Date(),
+    now: () => Date = () => new Date(),
   ) {
     super(businessListOptions(isManager));
+    this.transactionPeriod = new PeriodFilter(now, () => this.notifyListeners());
+  }
+
+  get timeChoices(): PeriodChoice[] {
+    return this.transactionPeriod.choices;
   }
 
   get selectedCustomer(): CustomerModel | null {
@@ -63,28 +61,20 @@ export class BusinessFilterViewModel extends WorkListFilterViewModel {
     this.notifyListeners();
   }
 
-  get selectedVisitTime(): BusinessTimeChoice | null {
-    return this._selectedVisitTime;
+  get selectedVisitTime(): PeriodChoice | null {
+    return this.transactionPeriod.chosen;
   }
   /** The choice's own range comes into force with it; "自定义" waits for a picked range. */
-  set selectedVisitTime(choice: BusinessTimeChoice | null) {
-    this._selectedVisitTime = choice;
-    this._customVisitTime = choice?.range ?? null;
-    this.notifyListeners();
+  set selectedVisitTime(choice: PeriodChoice | null) {
+    this.transactionPeriod.chosen = choice;
   }
 
   /** The expected-deal range in force. */
   get customVisitTime(): DateRange | null {
-    return this._customVisitTime;
+    return this.transactionPeriod.range;
   }
   set customVisitTime(range: DateRange | null) {
-    this._customVisitTime = range;
-    this.notifyListeners();
-  }
-
-  /** Whether the range chooser is shown: the last choice, "自定义", is chosen. */
-  get customTimeChosen(): boolean {
-    return this._selectedVisitTime?.label === customTimeLabel;
+    this.transactionPeriod.range = range;
   }
 
   /** The chosen panel filters; scope and sort are not counted. */
@@ -93,7 +83,7 @@ export class BusinessFilterViewModel extends WorkListFilterViewModel {
       this._selectedBusinessStage.length +
       this._selectedBusinessType.length +
       (this._selectedCustomer ? 1 : 0) +
-      (this._selectedVisitTime ? 1 : 0)
+      this.transactionPeriod.count
     );
   }
 
@@ -105,7 +95,7 @@ export class BusinessFilterViewModel extends WorkListFilterViewModel {
       scope: this.currentScope ?? null,
       sort: this.currentSort ?? null,
       status: this._selectedBusinessStage,
-      transactionTime: this._customVisitTime,
+      transactionTime: this.transactionPeriod.range,
     };
   }
 
@@ -116,24 +106,9 @@ export class BusinessFilterViewModel extends WorkListFilterViewModel {
    */
   async loadDate(): Promise<void> {
     if (this.stages.length === 0) this.stages = BusinessStage.values.slice(0, 4);
-    if (this.timeChoices.length === 0) {
-      const now = this._now();
-      this.timeChoices = [
-        { label: '本周', range: DateTimeExtesion.toWeekRange(now) },
-        { label: '本月', range: DateTimeExtesion.toMonthRange(now) },
-        { label: customTimeLabel, range: null },
-      ];
-    }
+    this.transactionPeriod.fill();
     this.notifyListeners();
-    if (this.platforms.length > 0) return;
-    try {
-      const platforms = await this._service.platformList();
-      if (this.disposed) return;
-      this.platforms = platforms;
-      this.notifyListeners();
-    } catch {
-      // Nothing to tell: the group stays empty until the panel opens again.
-    }
+    await fillFilterPlatforms(this, this._service);
   }
 
   /** "清除": every panel filter is emptied; scope and sort stay. */

@@ -10,8 +10,7 @@ interface ToolItem {
 }
 
 /**
- * The bottom bar of the customer page. `customId` goes to every form the bar opens. Each item waits
- * for what it opens to be part of the app and has no tap until then.
+ * The bottom bar of the customer page. `customId` goes to every form the bar opens.
  */
 export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [

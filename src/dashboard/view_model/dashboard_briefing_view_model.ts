@@ -1,6 +1,7 @@
 import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { DateTimeExtesion, type DateRange } from '../../tools/date_time_extension';
 import { DashboardBriefingType } from '../../work/dashboard_briefing_type';
+import { PeriodPresets } from '../../work/period_choice';
 import type { IndexReportData } from '../../generated/json/index_report_entity';
 import { BriefingService } from '../service/briefing_service';
 
@@ -33,11 +34,11 @@ export interface DashboardDateItemModel {
 }
 
 export const dashboardDateItems: readonly DashboardDateItemModel[] = [
-  { title: '今日', rangeAt: DateTimeExtesion.toDayRange },
-  { title: '本周', rangeAt: DateTimeExtesion.toWeekRange },
-  { title: '本月', rangeAt: DateTimeExtesion.toMonthRange },
-  { title: '自定义', rangeAt: null },
-];
+  PeriodPresets.today,
+  PeriodPresets.week,
+  PeriodPresets.month,
+  PeriodPresets.custom,
+].map(({ label, rangeAt }) => ({ title: label, rangeAt }));
 
 /** The briefing section: the cards of the chosen period. */
 export class DashboardBriefingViewModel extends NotifierViewModel {

@@ -1,5 +1,6 @@
 import type { PlatformModel } from '../../consumer/model/platform_model';
 import { CustomerService } from '../../customer/service/customer_service';
+import { fillFilterPlatforms } from '../../customer/view_model/filter_platforms';
 import { WorkListFilterViewModel } from '../../work/view_model/work_list_filter_view_model';
 import { WorkProjectType } from '../../work/work_project_type';
 import { productSorts, type ProductListArgs } from '../product_first_loads';
@@ -56,15 +57,7 @@ export class ProductFilterViewModel extends WorkListFilterViewModel {
   async loadDate(): Promise<void> {
     if (this.projectTypeOptions.length === 0) this.projectTypeOptions = [...WorkProjectType.values];
     this.notifyListeners();
-    if (this.platforms.length > 0) return;
-    try {
-      const platforms = await this._service.platformList();
-      if (this.disposed) return;
-      this.platforms = platforms;
-      this.notifyListeners();
-    } catch {
-      // Nothing to tell: the group stays empty until the panel opens again.
-    }
+    await fillFilterPlatforms(this, this._service);
   }
 
   /** "清除": both groups are emptied; the sort stays. */
