@@ -9,7 +9,6 @@ import './work_entry_page.css';
 
 // Each tile pushes its feature's list, which makes a fresh list view model and a fresh filter view
 // model on every opening, so every visit starts from the default scope and sort without filters.
-// Until a list is part of the app its tile has no tap.
 const tiles: WorkEntryItemProps[] = [
   {
     title: '客户',
