@@ -1,5 +1,7 @@
 import { DateTimeExtesion } from '../tools/date_time_extension';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { openPage } from '../tools/navigation/page_registry';
+import { useRoute } from '../tools/navigation/route_context';
 import { useAppState } from '../ui_kit/app_state';
 import { EmptyTips } from '../ui_kit/empty_tips';
 import type { BusinessIndexInfoModel } from './index_info_model';
@@ -20,9 +22,12 @@ export function IndexListBusinessPage({
   viewModel: IndexListViewModel;
 }) {
   const state = useAppState();
+  const route = useRoute();
   if (kpis.length === 0) return <EmptyTips text="暂无指标信息" withTopSpace />;
 
   const open = async (kpi: BusinessIndexInfoModel) => {
+    // A second tap while the detail slides in opens nothing more.
+    if (route && AppLauncher.key.top !== route) return;
     await openPage('kpiDetail', { taskKpiId: kpi.id });
     if (state.mounted) void viewModel.loadTaskList();
   };

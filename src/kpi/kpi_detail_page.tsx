@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { useFirstLoad } from '../tools/navigation/first_load';
+import { AppLauncher } from '../tools/navigation/app_launcher';
 import { openPage } from '../tools/navigation/page_registry';
+import { useRoute } from '../tools/navigation/route_context';
 import { userText } from '../tools/network/parse_net_error_message';
 import { useNotifier, useViewModel } from '../tools/use_view_model';
 import { appTopBar } from '../ui_kit/app_top_bar';
@@ -20,6 +22,7 @@ export function KpiDetailPage({ taskKpiId }: { taskKpiId: string }) {
   const firstLoad = useFirstLoad('kpiDetail');
   const viewModel = useViewModel(() => new KpiDetailViewModel(taskKpiId));
   const state = useAppState();
+  const route = useRoute();
   const retry = useRef<() => void>(() => undefined);
   const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
   useNotifier(loadingController.tick);
@@ -49,6 +52,8 @@ export function KpiDetailPage({ taskKpiId }: { taskKpiId: string }) {
 
   const model = viewModel.model;
   const add = async () => {
+    // A second tap while the form slides in opens nothing more.
+    if (route && AppLauncher.key.top !== route) return;
     // The window may have closed while the page stayed open.
     if (!viewModel.canAdd() || model === null) {
       showToast('已经超过最晚确认时间');

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { FakeHttp, type FakeReply } from '../test_support/fake_http';
 import { openOnStack, renderPage } from '../test_support/render_page';
 import { openPage } from '../tools/navigation/page_registry';
+import { rootNavigator } from '../tools/navigation/root_navigator';
 import { TransportError } from '../tools/network/transport_error';
 import { ToastHost } from '../ui_kit/toast';
 import { IndexListPage } from './index_list_page';
@@ -97,6 +98,38 @@ describe('IndexListPage', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
     // A task without business lines shows no tab.
     expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('a double tap on a KPI opens its detail once; closing it reads the list again, on the same task', async () => {
+    serveTasks();
+    http.on('GET', 'admin-api/v1/crm/getCompleteDetail/A-2', ok(detail({ taskKpiId: 'A-2' })));
+    renderPage(<IndexListPage />);
+    await user().click(await screen.findByRole('button', { name: '切换任务 2024年第1季度' }));
+    await user().click(screen.getByRole('option', { name: '2024年第1季度' }));
+    await user().dblClick(screen.getByRole('button', { name: /^客户培训场次/ }));
+    expect(rootNavigator.routes).toHaveLength(2);
+    expect(await screen.findByRole('heading', { name: '客户培训场次' })).toBeTruthy();
+    http.on(
+      'GET',
+      taskPath('A'),
+      ok({
+        ...quarter,
+        platformList: [
+          { ...quarter.platformList[0], userKpi: [{ ...quarter.platformList[0].userKpi[1], complete: 3 }] },
+        ],
+      }),
+    );
+    const asked = http.sent.length;
+    act(() => rootNavigator.top?.close());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /^客户培训场次/ }).textContent).toContain('3/5'),
+    );
+    expect(http.sent.slice(asked).map((sent) => sent.path)).toEqual([
+      taskListPath,
+      taskPath('A'),
+      taskPath('B'),
+    ]);
+    expect(screen.getByRole('button', { name: '切换任务 2024年第1季度' })).toBeTruthy();
   });
 
   it('a user without tasks sees "暂无指标信息"; the picker opens empty and any tap closes it', async () => {
