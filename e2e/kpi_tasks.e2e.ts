@@ -57,6 +57,19 @@ test('the KPI card opens the task list; a done item of a manual KPI raises its c
   await expect(picker).toHaveCount(0);
   await expect(page.getByRole('button', { name: /^切换任务 \d+年\d+月$/ })).toBeVisible();
   await expect(page.locator('.index-list-status')).toHaveText('已结束');
+  // Last month's window has closed: its manual KPI adds nothing. Back on the list, the reload keeps
+  // last month's task shown.
+  await manualRow(page).click();
+  await expect(page.getByRole('heading', { name: '客户培训场次' })).toBeVisible();
+  await expect(page.getByRole('list', { name: '完成事项' }).getByRole('listitem')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '添加完成事项' })).toHaveAttribute('aria-disabled', 'true');
+  // The reload asks for the tasks one after another; the last of them ends it.
+  const reloaded = page.waitForResponse((reply) => reply.url().includes('/getTaskKpi/T-HALF'));
+  await page.getByRole('button', { name: '返回', exact: true }).last().click();
+  await reloaded;
+  await expect(page.getByRole('heading', { name: '客户培训场次' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^切换任务 \d+年\d+月$/ })).toBeVisible();
+  await expect(manualRow(page)).toContainText('1/6');
   await page.getByRole('button', { name: /^切换任务/ }).click();
   await page.getByTestId('task-picker-shade').click({ position: { x: 180, y: 600 } });
   await expect(picker).toHaveCount(0);
