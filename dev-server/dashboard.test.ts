@@ -5,7 +5,7 @@ import { resetFixtures } from './fixtures';
 import { testClient } from './test_client';
 
 const api = createApi();
-const { call, signIn } = testClient(api);
+const { call, signIn, fixClock } = testClient(api);
 const sales = () => signIn('13800000001', 'Sales@2026');
 const manager = () => signIn('13900000002', 'Manager@2026');
 
@@ -33,11 +33,7 @@ async function day(token: string, text: string) {
 
 beforeEach(async () => {
   resetFixtures();
-  await api.request('/__test__/clock', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ now: fixedNow }),
-  });
+  await fixClock(fixedNow);
 });
 afterAll(() => resetFixtures());
 

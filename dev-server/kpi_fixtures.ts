@@ -1,6 +1,18 @@
 // KPI tasks of the sales person, dated from the server's clock at each request: the current quarter,
 // last month (closed) and the last half-year (closed). The manager has none.
 
+import { queryValue } from './db/query';
+
+/** How many done items the user has recorded against one task KPI. */
+function doneItemCount(userId: string, taskKpiId: string): number {
+  return Number(
+    queryValue('SELECT count(*) FROM kpi_done_items WHERE user_id = ? AND task_kpi_id = ?', [
+      userId,
+      taskKpiId,
+    ]),
+  );
+}
+
 const companyOffsetMs = 8 * 60 * 60 * 1000;
 
 interface CompanyDay {
@@ -123,8 +135,21 @@ const trainingLine = (task: string, progress: number) => ({
   })),
 });
 
-/** The user's tasks, current first; none for anybody but the sales person. */
+/** The user's tasks, current first; a KPI confirmed by hand counts its done items. */
 export function kpiTasksOf(userId: string, now: number): KpiTask[] {
+  return fixtureTasksOf(userId, now).map((task) => ({
+    ...task,
+    platformList: task.platformList.map((line) => ({
+      ...line,
+      userKpi: line.userKpi.map((kpi) =>
+        kpi.source === 1 ? { ...kpi, complete: doneItemCount(userId, kpi.id) } : kpi,
+      ),
+    })),
+  }));
+}
+
+/** The tasks as first seeded (the counts of the manual KPIs are those the seed gives done items for). */
+export function fixtureTasksOf(userId: string, now: number): KpiTask[] {
   if (userId !== '1001') return [];
   const { year, month } = companyDay(now);
   const quarterStart = month - ((month - 1) % 3);

@@ -36,5 +36,13 @@ export function testClient(api: Hono<Env>) {
     });
     return reply.body.data.tokenValue;
   }
-  return { call, signIn };
+  /** Fixes the back end's clock at `now` (milliseconds), as the journeys do. */
+  async function fixClock(now: number): Promise<void> {
+    await api.request('/__test__/clock', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ now }),
+    });
+  }
+  return { call, signIn, fixClock };
 }

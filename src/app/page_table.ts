@@ -16,6 +16,7 @@ const wikiFirstLoads = new OnDemandModule(() => import('../wiki/wiki_first_loads
 const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashboard_first_loads'));
 const salesGuidanceFirstLoads = new OnDemandModule(() => import('../business/sales_guidance_first_loads'));
 const courseFirstLoads = new OnDemandModule(() => import('../course/course_first_loads'));
+const kpiFirstLoads = new OnDemandModule(() => import('../kpi/kpi_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -207,6 +208,20 @@ export const pageTable: PageTable = {
     requests: courseFirstLoads,
   },
   selectCourse: () => import('../course/select_course_page').then((m) => ({ default: m.SelectCoursePage })),
+  indexList: {
+    page: () => import('../kpi/index_list_page').then((m) => ({ default: m.IndexListPage })),
+    firstLoad: () => kpiFirstLoads.call((m) => m.indexListFirstLoad()),
+    requests: kpiFirstLoads,
+  },
+  kpiDetail: {
+    page: () => import('../kpi/kpi_detail_page').then((m) => ({ default: m.KpiDetailPage })),
+    // An empty id asks the back end nothing.
+    firstLoad: ({ taskKpiId }) =>
+      taskKpiId === '' ? undefined : kpiFirstLoads.call((m) => m.kpiDetailFirstLoad(taskKpiId)),
+    requests: kpiFirstLoads,
+  },
+  addKpiDoneItem: () =>
+    import('../kpi/add_kpi_done_item_page').then((m) => ({ default: m.AddKpiDoneItemPage })),
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.
@@ -226,4 +241,6 @@ export const nextPages: NextPages = {
   businessWikiList: ['wikiInfo', 'wikiList'],
   businessList: ['businessInfo', 'saveBusiness', 'businessSearch'],
   coursePackList: ['coursePackInfo', 'selectCourse'],
+  indexList: ['kpiDetail'],
+  kpiDetail: ['addKpiDoneItem'],
 };

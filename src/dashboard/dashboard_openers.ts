@@ -3,12 +3,11 @@ import type { KeyedValueModel } from '../tools/keyed_value_model';
 import { openPage } from '../tools/navigation/page_registry';
 import { DashboardBriefingType } from '../work/dashboard_briefing_type';
 
-// Pages of other parts of the app that the home tab opens. The KPI task list is not yet part of the
-// app: its control is drawn and its opener answers null ("nothing opened").
+// Pages of other parts of the app that the home tab opens.
 
 /** The KPI task list; its closing reloads the KPI section. */
 export function openIndexList(): Promise<unknown> | null {
-  return null;
+  return openPage('indexList');
 }
 
 /** A counter's briefing list for the card's department and the section's period; nothing waits for it. */

@@ -31,14 +31,20 @@ function startOf(text: string | null | undefined): Date {
   return DateTimeEx.parse(text ?? '') ?? yearZeroDate();
 }
 
-// A period that ends on a date alone runs to the end of that day: read as midnight it would call the
-// whole last day "已结束".
-function endOf(text: string | null | undefined): Date {
-  const moment = startOf(text);
-  if (text == null || !datePattern.test(text) || DateTimeEx.parse(text) === undefined) return moment;
+/**
+ * The moment a period or a confirmation window ends; undefined when the text is no time. A date
+ * alone runs to the end of that day: read as midnight it would call the whole last day over.
+ */
+export function readEndTime(text: string | null | undefined): Date | undefined {
+  const moment = DateTimeEx.parse(text ?? '');
+  if (moment === undefined || !datePattern.test(text ?? '')) return moment;
   const end = new Date(moment);
   end.setHours(23, 59, 59, 999);
   return end;
+}
+
+function endOf(text: string | null | undefined): Date {
+  return readEndTime(text) ?? yearZeroDate();
 }
 
 function quarterOf(month: number): string {

@@ -2,7 +2,7 @@ import { loseOrderReasonList } from '../../consumer/model/customer_data';
 import type { JsonMap } from '../../tools/collection_equals';
 import type { KeyedValueModel } from '../../tools/keyed_value_model';
 import type { FormField } from '../../work/form/form_field';
-import { RecordFormViewModel } from '../../work/form/record_form_view_model';
+import { DraftlessFormViewModel } from '../../work/form/draftless_form_view_model';
 import { BusinessService } from '../service/business_service';
 
 /** What the lose form holds: the chosen reason and the remark (trimmed; null until typed). */
@@ -43,16 +43,15 @@ const loseOrderFields: readonly FormField<LoseOrderRecord>[] = [
 export type SetLoseOrder = (id: string, loseType: string, loseRemark: string | null) => Promise<void>;
 
 /** Loses one opportunity with a reason and a remark; it keeps no draft. */
-export class LoseOrderPageViewModel extends RecordFormViewModel<LoseOrderRecord> {
+export class LoseOrderPageViewModel extends DraftlessFormViewModel<LoseOrderRecord> {
   readonly fields = loseOrderFields;
   readonly forAdding = false;
-  readonly type = '';
 
   constructor(
     readonly id: string,
     private readonly setLoseOrder: SetLoseOrder = BusinessService.setLoseOrder,
   ) {
-    super({ reason: null, remark: null }, true);
+    super({ reason: null, remark: null });
   }
 
   get reason(): KeyedValueModel | null {
@@ -61,17 +60,6 @@ export class LoseOrderPageViewModel extends RecordFormViewModel<LoseOrderRecord>
 
   get remark(): string | null {
     return this.record.remark;
-  }
-
-  async load(): Promise<void> {}
-
-  hasDraft(): boolean {
-    return false;
-  }
-
-  // Nothing of the form outlives the page.
-  override keepUnsaved(): Promise<void> {
-    return Promise.resolve();
   }
 
   protected async send(): Promise<void> {
@@ -87,10 +75,4 @@ export class LoseOrderPageViewModel extends RecordFormViewModel<LoseOrderRecord>
   protected jsonOf(record: LoseOrderRecord): JsonMap {
     return { reason: record.reason?.key ?? null, remark: record.remark ?? '' };
   }
-
-  protected recordOfDraft(): null {
-    return null;
-  }
-
-  protected dropRecordId(): void {}
 }

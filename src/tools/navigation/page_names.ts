@@ -30,6 +30,8 @@ import type {
 } from '../../course/service/bean/course_beans';
 import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
 import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
+import type { TaskListBeanData } from '../../kpi/dashboard_index_bean';
+import type { KpiDetailModel } from '../../kpi/service/bean/kpi_detail_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -234,6 +236,12 @@ export interface PageTypes {
   };
   // "选课" (a new pack) or "添加课程" (to the pack `packId`); closes without a result.
   selectCourse: { params: { mode: 'create' | 'add'; packId: string }; result: void };
+  // The user's KPI tasks; the first load is the task list (each task is read after it, in turn).
+  indexList: { params: Record<string, never>; result: void; firstLoad: TaskListBeanData[] | null };
+  // One task KPI with its done items; the first load is its detail ("" asks nothing).
+  kpiDetail: { params: { taskKpiId: string }; result: void; firstLoad: KpiDetailModel };
+  // "添加完成事项": closes with true once the done item was recorded.
+  addKpiDoneItem: { params: { taskKpiId: string; kpiName: string }; result: boolean };
 }
 
 export type PageName = keyof PageTypes;
