@@ -255,6 +255,9 @@ test('the team button reads "林晓峰等3人" and opens the team; an attachment
   await expect(page.getByText('无预览地址')).toHaveCount(0);
   await expect(page.getByText('文件不存在')).toHaveCount(0);
   await button(page, '返回').click();
+  // The detail reloads once the preview has gone; a tap before then can land on the page leaving.
+  await expect(page.getByRole('heading', { name: '宁波港务数字化人才培养项目合同正本.pdf' })).toHaveCount(0);
+  await settled(page);
 
   await button(page, '合同审批通过>').click();
   await expect(page.getByRole('heading', { name: '审批详情' })).toBeVisible();
