@@ -30,6 +30,7 @@ import type {
 } from '../../course/service/bean/course_beans';
 import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
 import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
+import type { ReturnModel } from '../../contract_order/model/return_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -234,6 +235,15 @@ export interface PageTypes {
   };
   // "选课" (a new pack) or "添加课程" (to the pack `packId`); closes without a result.
   selectCourse: { params: { mode: 'create' | 'add'; packId: string }; result: void };
+  // The payment-return form: `contractId` records a new return against that contract, `returnId`
+  // changes that return. Closes with true after a save. The first load is the return to show.
+  saveReturn: {
+    params: { returnId?: string | null; contractId?: string | null };
+    result: boolean;
+    firstLoad: ReturnModel;
+  };
+  // "回款详情"; the first load is the return ("" asks nothing).
+  returnInfo: { params: { returnId: string }; result: void; firstLoad: ReturnModel };
 }
 
 export type PageName = keyof PageTypes;
