@@ -2,8 +2,7 @@ import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useAppState } from '../ui_kit/app_state';
 import { Button } from '../ui_kit/button';
-import { FormInfoCell } from '../work/form/form_info_cell';
-import { FormPageView } from '../work/form/form_page_view';
+import { FormInfoPage } from '../work/form/form_info_page';
 import { useInfoLoad } from '../work/form/use_info_load';
 import { isReturnEditable, returnStateLabel, returnTypeLabel } from './model/return_codes';
 import type { ReturnModel } from './model/return_model';
@@ -45,15 +44,10 @@ export function ReturnInfoPage({ returnId }: { returnId: string }) {
       </Button>
     ) : null;
   return (
-    <FormPageView
+    <FormInfoPage
       title="回款详情"
-      rows={record ? rowsOf(record).map((row) => <FormInfoCell key={row.title} {...row} />) : []}
-      isChanged={() => false}
-      submitEnabled={false}
-      ready={record !== null}
+      rows={record ? rowsOf(record) : null}
       loadingController={loadingController}
-      onSubmit={() => undefined}
-      bottomActions={[]}
       appBarActions={edit ? [edit] : []}
     />
   );

@@ -125,6 +125,23 @@ describe('the return detail', () => {
   });
 });
 
+describe('the failed return detail', () => {
+  it('says why with a retry, and asks nothing for an empty id', async () => {
+    http.on('GET', infoPath('r1'), answer('never'));
+    renderPage();
+    void openOnStack(() => openPage('returnInfo', { returnId: 'r1' }));
+    const failure = await screen.findByText('请求超时', { selector: '.loading-view-empty-text' });
+    http.on('GET', infoPath('r1'), ok(aReturn('r1')));
+    await user().click(failure);
+    expect(await screen.findByText('南京启明教师培训续签合同')).toBeTruthy();
+
+    const asked = http.sent.length;
+    void openOnStack(() => openPage('returnInfo', { returnId: '' }));
+    await screen.findByText('暂无数据', { selector: '.loading-view-empty-text' });
+    expect(http.sent).toHaveLength(asked);
+  });
+});
+
 describe('the return form', () => {
   async function openEdit() {
     http.on('GET', infoPath('r1'), ok(aReturn('r1', { price: '5.00' })));

@@ -1,6 +1,5 @@
 import { useFirstLoad } from '../tools/navigation/first_load';
-import { FormInfoCell } from '../work/form/form_info_cell';
-import { FormPageView } from '../work/form/form_page_view';
+import { FormInfoPage } from '../work/form/form_info_page';
 import { useInfoLoad } from '../work/form/use_info_load';
 import type { RecordModel } from './service/model/record_model';
 import { RecordService } from './service/record_service';
@@ -28,15 +27,10 @@ export function RecordInfoPage({ recordId }: { recordId: string }) {
     recordsEmptyText,
   );
   return (
-    <FormPageView
+    <FormInfoPage
       title="跟进详情"
-      rows={record ? rowsOf(record).map((row) => <FormInfoCell key={row.title} {...row} />) : []}
-      isChanged={() => false}
-      submitEnabled={false}
-      ready={record !== null}
+      rows={record ? rowsOf(record) : null}
       loadingController={loadingController}
-      onSubmit={() => undefined}
-      bottomActions={[]}
     />
   );
 }
