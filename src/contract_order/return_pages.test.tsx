@@ -96,6 +96,14 @@ describe('the return list', () => {
   });
 });
 
+describe('the return list without an id', () => {
+  it('asks nothing and shows "暂无数据"', async () => {
+    withToasts(<ReturnListView contractId={null} />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(http.sent).toHaveLength(0);
+  });
+});
+
 describe('the return detail', () => {
   it.each<[number, boolean]>([
     [1, true],

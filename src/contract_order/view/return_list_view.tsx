@@ -19,10 +19,11 @@ export interface ReturnListViewProps {
  * that loads again, a list already shown stays. Only the newest load's answer is drawn.
  */
 export function ReturnListView({ customId = null, contractId = null }: ReturnListViewProps) {
-  const load = useCallback(
-    async () => (await ContractService.returnList(contractId, customId)).records,
-    [contractId, customId],
-  );
+  const load = useCallback(async () => {
+    // Without either id the back end would answer with every return in reach: nothing to ask for.
+    if (!contractId && !customId) return [];
+    return (await ContractService.returnList(contractId, customId)).records;
+  }, [contractId, customId]);
   const { rows, loadingController } = useEmbeddedList(load, {
     reloadOn: DCEvt.didUpdateReturn,
     toastFailure: true,
