@@ -20,6 +20,7 @@ import { registerOpportunityRoutes } from './opportunities';
 import { registerApprovalRoutes, setApprovalState } from './approvals';
 import { registerProductRoutes } from './products';
 import { registerContractRoutes } from './contracts';
+import { registerReturnRoutes } from './returns';
 import { registerRecordRoutes } from './records';
 import { registerKnowledgeRoutes } from './knowledge';
 import { registerDashboardRoutes } from './dashboard';
@@ -126,6 +127,7 @@ export function createApi(): Hono<Env> {
   registerApprovalRoutes(api);
   registerProductRoutes(api);
   registerContractRoutes(api);
+  registerReturnRoutes(api);
   registerRecordRoutes(api);
   registerKnowledgeRoutes(api);
   registerDashboardRoutes(api);

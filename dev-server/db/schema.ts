@@ -1,5 +1,6 @@
 import { productSchema, productTables } from '../product_tables';
 import { contractSchema, contractTables } from './contract_schema';
+import { returnSchema, returnTables } from './return_schema';
 import { recordSchema, recordTables } from '../record_fixtures';
 import { annotationSchema, annotationTables } from '../annotation_tables';
 import { courseSchema, courseTables } from '../course_schema';
@@ -12,6 +13,7 @@ export const schemaVersion = 9;
 export const tables = [
   ...annotationTables,
   ...productTables,
+  ...returnTables,
   ...contractTables,
   ...recordTables,
   'knowledge_recommendations',
@@ -253,6 +255,7 @@ CREATE TABLE approval_processes (
 CREATE INDEX approval_processes_custom_bo ON approval_processes(custom_bo_id);
 ${productSchema}
 ${contractSchema}
+${returnSchema}
 ${recordSchema}
 CREATE TABLE knowledge_articles (
   id TEXT PRIMARY KEY,

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { buildContacts } from '../contact_fixtures';
 import { seedContracts } from '../contract_fixtures';
 import { seedContractProcesses } from '../contract_process_fixtures';
+import { seedReturns } from '../return_fixtures';
 import { buildCustomers } from '../customer_fixtures';
 import { fixtureUsers, teamMembers } from '../fixtures';
 import {
@@ -325,6 +326,7 @@ export function seed(db: Db, now: number): void {
   seedOpportunities(db, now);
   seedContracts(db, now);
   seedContractProcesses(db, now);
+  seedReturns(db, now);
   seedMessages(db, now);
   seedProducts(db, now);
   seedRecords(db, now);

@@ -17,6 +17,7 @@ const dashboardFirstLoads = new OnDemandModule(() => import('../dashboard/dashbo
 const salesGuidanceFirstLoads = new OnDemandModule(() => import('../business/sales_guidance_first_loads'));
 const courseFirstLoads = new OnDemandModule(() => import('../course/course_first_loads'));
 const kpiFirstLoads = new OnDemandModule(() => import('../kpi/kpi_first_loads'));
+const returnFirstLoads = new OnDemandModule(() => import('../contract_order/return_first_loads'));
 
 export const pageTable: PageTable = {
   mainPage: () => import('./main_page'),
@@ -174,8 +175,7 @@ export const pageTable: PageTable = {
     firstLoad: ({ contractId }) => contractFirstLoads.call((m) => m.contractInfoFirstLoad(contractId)),
     requests: contractFirstLoads,
   },
-  approvalInfo: () =>
-    import('../approval/approval_info_page').then((m) => ({ default: m.ApprovalInfoPage })),
+  approvalInfo: () => import('../approval/approval_info_page').then((m) => ({ default: m.ApprovalInfoPage })),
   dashboardTab: () => import('../dashboard/dash_board_page'),
   workTab: () => import('../work/work_entry_page'),
   wikiTab: () => import('../wiki/wiki_list_tab'),
@@ -222,6 +222,24 @@ export const pageTable: PageTable = {
   },
   addKpiDoneItem: () =>
     import('../kpi/add_kpi_done_item_page').then((m) => ({ default: m.AddKpiDoneItemPage })),
+  saveReturn: {
+    page: () => import('../contract_order/save_return_page').then((m) => ({ default: m.SaveReturnPage })),
+    // An edit reads the return, a new return its contract; without either nothing is asked.
+    firstLoad: ({ returnId, contractId }) =>
+      returnId != null
+        ? returnFirstLoads.call((m) => m.returnInfoFirstLoad(returnId))
+        : contractId
+          ? returnFirstLoads.call((m) => m.newReturnFirstLoad(contractId))
+          : undefined,
+    requests: returnFirstLoads,
+  },
+  returnInfo: {
+    page: () => import('../contract_order/return_info_page').then((m) => ({ default: m.ReturnInfoPage })),
+    // An empty id asks the back end nothing.
+    firstLoad: ({ returnId }) =>
+      returnId === '' ? undefined : returnFirstLoads.call((m) => m.returnInfoFirstLoad(returnId)),
+    requests: returnFirstLoads,
+  },
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.

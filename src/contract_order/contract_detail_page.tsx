@@ -12,18 +12,18 @@ import { BottomActionBar } from '../ui_kit/bottom_action_bar';
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { DetailTabPanels, type DetailTab } from '../ui_kit/detail_tab_panels';
-import { EmptyTips } from '../ui_kit/empty_tips';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
 import { TabController } from '../ui_kit/tab_controller';
 import { showToast } from '../ui_kit/toast';
 import { useNotifier } from '../tools/use_view_model';
 import { contractDetailRouteObserver } from './contract_detail_route_observer';
-import { opensReturnFormLater } from './contract_openers';
+import { openNewReturn } from './contract_openers';
 import { RecordListView } from '../record/view/record_list_view';
 import type { ContractModel } from './model/contract_model';
 import { acceptsContractReturns, isContractEditable } from './model/contract_status';
 import { ContractInfoView } from './view/contract_info_view';
+import { ReturnListView } from './view/return_list_view';
 import { ContractMoneyView, ContractSignInfoView } from './view/contract_sign_info_view';
 import { ContractDetailViewModel } from './view_model/contract_detail_view_model';
 import './contract_detail_page.css';
@@ -32,9 +32,6 @@ interface TabContext {
   viewModel: ContractDetailViewModel;
   contract: ContractModel;
 }
-
-// The payment returns of a contract come with their feature; until then their tab shows an empty frame.
-const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace />;
 
 const contractTabs: readonly DetailTab<TabContext>[] = [
   {
@@ -48,7 +45,11 @@ const contractTabs: readonly DetailTab<TabContext>[] = [
     content: ({ contract }) => <RecordListView customerId={contract.customId} contractId={contract.id} />,
     keepMounted: true,
   },
-  { title: '回款管理', content: comingWithItsFeature },
+  {
+    title: '回款管理',
+    content: ({ contract }) => <ReturnListView contractId={contract.id} />,
+    keepMounted: true,
+  },
 ];
 const tabTitles = contractTabs.map((tab) => tab.title);
 
@@ -145,7 +146,7 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
       showToast('合同审批尚未通过，不可进行该操作');
       return;
     }
-    void opensReturnFormLater(contractId);
+    void openNewReturn(contractId);
   };
 
   const body = contract ? (
@@ -178,7 +179,12 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
               void openPage('saveRecord', {
                 customId: customId ?? null,
                 fromShortcut: false,
-                contract: { id, name: name ?? null, customId: customId ?? null, customName: customName ?? null },
+                contract: {
+                  id,
+                  name: name ?? null,
+                  customId: customId ?? null,
+                  customName: customName ?? null,
+                },
               });
             },
           },

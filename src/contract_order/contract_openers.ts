@@ -10,8 +10,7 @@ export function openNewContract(): Promise<boolean | undefined> {
   return openPage('saveContract', {});
 }
 
-/** The payment-return form of an approved contract is not part of the app yet: the tap opens nothing. */
-export function opensReturnFormLater(contractId: string): Promise<never> {
-  void contractId;
-  return new Promise<never>(() => undefined);
+/** A new payment return of an approved contract; the return lists reload through the change notice. */
+export function openNewReturn(contractId: string): Promise<boolean | undefined> {
+  return openPage('saveReturn', { contractId });
 }

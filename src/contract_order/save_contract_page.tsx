@@ -5,12 +5,10 @@ import { useFirstLoad } from '../tools/navigation/first_load';
 import { openPage } from '../tools/navigation/page_registry';
 import { useSharedObjects } from '../tools/use_shared_objects';
 import { showToast } from '../ui_kit/toast';
-import { FormInputType } from '../work/form/form_input_type';
-import { formRows, type CustomRow } from '../work/form/form_field_rows';
-import { FormInputView } from '../work/form/form_input_view';
+import { formRows } from '../work/form/form_field_rows';
 import { FormPageView } from '../work/form/form_page_view';
 import { useRecordForm } from '../work/form/use_record_form';
-import type { ContractModel } from './model/contract_model';
+import { moneyRow } from './view/money_row';
 import { SaveContractViewModel } from './view_model/save_contract_view_model';
 
 export interface SaveContractPageProps {
@@ -21,21 +19,6 @@ export interface SaveContractPageProps {
   /** The opportunity the contract is made for: its customer and opportunity rows stay as given. */
   businessInfo?: BusinessInfoModel;
 }
-
-/** An amount row: a decimal keyboard; the strict money reader decides whether the form may be saved. */
-const moneyRow: CustomRow<ContractModel> = (context, field) => (
-  <FormInputView
-    key={`${field.key}-${context.uiKey}`}
-    title={field.title}
-    hint={field.hint}
-    text={field.value(context.record) as string | null}
-    inputType={FormInputType.doubleText}
-    keyboardType="decimal"
-    required={field.required}
-    enabled={field.enabled?.(context.record)}
-    onChanged={(text) => context.update((record) => field.store?.(record, text.trim()))}
-  />
-);
 
 /**
  * "新增合同订单" / "编辑合同订单": creates or edits a contract, keeps unsaved input as a draft, and after

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { BusinessListViewPage } from '../business/view/business_list_view_page';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import { ContractListView } from '../contract_order/view/contract_list_view';
+import { ReturnListView } from '../contract_order/view/return_list_view';
 import { RecordListView } from '../record/view/record_list_view';
 import type { CustomerDetailModel } from '../consumer/model/customer_detail_model';
 import { CustomerDetailPageViewModel } from '../consumer/view_model/customer_detail_page_view_model';
@@ -19,7 +20,6 @@ import { BackgroundScaffold } from '../ui_kit/background_scaffold';
 import { Button } from '../ui_kit/button';
 import { colorScaffold } from '../ui_kit/color_scaffold';
 import { DetailTabPanels, type DetailTab } from '../ui_kit/detail_tab_panels';
-import { EmptyTips } from '../ui_kit/empty_tips';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { PinnedHeaderViewDelegate } from '../ui_kit/pinned_header_view_delegate';
 import { SingleDataPicker } from '../ui_kit/single_data_picker';
@@ -43,10 +43,6 @@ interface TabContext {
   customId: string;
 }
 
-// The opportunity, follow-up and payment-return lists of this customer come with their
-// features; until then their tabs show an empty frame.
-const comingWithItsFeature = () => <EmptyTips text="暂无数据" withTopSpace />;
-
 const customerTabs: readonly DetailTab<TabContext>[] = [
   { title: '客户资料', content: ({ customer }) => <CustomerInfoView customer={customer} /> },
   { title: '商机管理', content: ({ customId }) => <BusinessListViewPage customId={customId} /> },
@@ -61,7 +57,11 @@ const customerTabs: readonly DetailTab<TabContext>[] = [
     content: ({ customId }) => <ContractListView customerId={customId} />,
     keepMounted: true,
   },
-  { title: '回款管理', content: comingWithItsFeature },
+  {
+    title: '回款管理',
+    content: ({ customId }) => <ReturnListView customId={customId} />,
+    keepMounted: true,
+  },
 ];
 const tabTitles = customerTabs.map((tab) => tab.title);
 

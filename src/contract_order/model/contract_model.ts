@@ -4,7 +4,7 @@ import { lazySchema } from '../../tools/lazy_schema';
 
 // An amount is text: a JSON number (or any other type) fails the whole read, and so does a text that
 // is no amount ("12a", "1e3"). An empty text counts as no amount.
-const moneyText = () =>
+export const moneyText = () =>
   z.nullish(
     z.string().check(z.refine((text) => text === '' || NumberText.isMoneyText(text), 'not an amount')),
   );

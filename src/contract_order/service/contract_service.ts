@@ -7,7 +7,9 @@ import type { ContractType } from '../../work/contract_type';
 import type { WorkScope } from '../../work/work_scope';
 import type { WorkSort } from '../../work/work_sort';
 import type { ContractModel } from '../model/contract_model';
+import type { ReturnModel } from '../model/return_model';
 import { contractEndpoints as calls } from './contract_endpoints';
+import { returnEndpoints } from './return_endpoints';
 
 /** The named arguments of the contract list; a null or absent one is not sent, an empty text is. */
 export interface ContractListArgs {
@@ -81,6 +83,35 @@ export class ContractService {
         salePrice: contract.salePrice,
         signDate: contract.signDate,
         signedBy: contract.signedBy,
+      },
+    });
+  }
+
+  /** Every return of the contract, or of the customer: give one id, the other is sent without a value. */
+  static returnList(contractId: string | null, customId: string | null): Promise<PageModel<ReturnModel>> {
+    return callEndpoint(returnEndpoints.returnList, {
+      query: { pageNum: 1, pageSize: 1000, customId, contractId },
+    });
+  }
+
+  static returnInfo(id: string): Promise<ReturnModel> {
+    return callEndpoint(returnEndpoints.returnInfo, { id });
+  }
+
+  /** Creates the return (no `id`) or updates it; the display names are not sent. */
+  static saveReturn(record: ReturnModel): Promise<void> {
+    return callEndpoint(returnEndpoints.saveReturn, {
+      body: {
+        coUserId: record.coUserId,
+        contractId: record.contractId,
+        contractReturnId: record.id,
+        customId: record.customId,
+        ownerId: record.ownerId,
+        price: record.price,
+        remark: record.remark,
+        returnDate: record.returnDate,
+        state: record.state,
+        type: record.type,
       },
     });
   }

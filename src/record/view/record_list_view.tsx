@@ -1,13 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { DCEvt } from '../../tools/dispatch_center';
 import { openPage } from '../../tools/navigation/page_registry';
-import { userText } from '../../tools/network/parse_net_error_message';
-import { useDispatchListener } from '../../tools/use_dispatch_listener';
-import { useAppState } from '../../ui_kit/app_state';
-import { LoadingController } from '../../ui_kit/loading_controller';
 import { LoadingView } from '../../ui_kit/loading_view';
+import { useEmbeddedList } from '../../work/record_kit/use_embedded_list';
 import { WorkSort } from '../../work/work_sort';
-import type { RecordModel } from '../service/model/record_model';
 import { RecordService } from '../service/record_service';
 import { RecordCell } from './record_cell';
 import './record_cell.css';
@@ -23,44 +19,24 @@ export interface RecordListViewProps {
  * answer is drawn. Long texts open in full on their cards.
  */
 export function RecordListView({ customerId = null, contractId = null }: RecordListViewProps) {
-  const [store] = useState(() => ({ records: [] as RecordModel[] }));
-  const state = useAppState();
-  const generation = useRef(0);
-  const [retry] = useState(() => ({ run: () => undefined as void }));
-  const [loadingController] = useState(() => new LoadingController({ evt: () => retry.run() }));
-
-  const loadData = useCallback(async () => {
-    const mine = ++generation.current;
-    if (store.records.length === 0) loadingController.show();
-    let failure: unknown = undefined;
-    try {
-      const page = await RecordService.recordList(10000, {
-        pageNum: 1,
-        customerId,
-        contractId,
-        sort: WorkSort.visitTime,
-      });
-      if (mine !== generation.current) return;
-      state.setState(() => (store.records = page.records));
-    } catch (error) {
-      if (mine !== generation.current) return;
-      failure = userText(error);
-    }
-    if (!state.mounted) return;
-    loadingController.dismiss({ hasData: store.records.length > 0, error: failure });
-  }, [customerId, contractId, state, store, loadingController]);
-  retry.run = () => {
-    loadingController.show();
-    void loadData();
-  };
-
-  useEffect(() => void loadData(), [loadData]);
-  useDispatchListener(DCEvt.didUpdateRecord, () => void loadData());
+  const load = useCallback(
+    async () =>
+      (
+        await RecordService.recordList(10000, {
+          pageNum: 1,
+          customerId,
+          contractId,
+          sort: WorkSort.visitTime,
+        })
+      ).records,
+    [customerId, contractId],
+  );
+  const { rows, loadingController } = useEmbeddedList(load, { reloadOn: DCEvt.didUpdateRecord });
 
   return (
     <LoadingView loadingController={loadingController}>
       <div className="record-list-view">
-        {store.records.map((record, index) => (
+        {rows.map((record, index) => (
           <RecordCell
             key={record.id ?? index}
             record={record}

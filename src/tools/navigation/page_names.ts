@@ -32,6 +32,7 @@ import type { CoursePackItemModel } from '../../course/service/model/select_cour
 import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
 import type { TaskListBeanData } from '../../kpi/dashboard_index_bean';
 import type { KpiDetailModel } from '../../kpi/service/bean/kpi_detail_model';
+import type { ReturnModel } from '../../contract_order/model/return_model';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -242,6 +243,15 @@ export interface PageTypes {
   kpiDetail: { params: { taskKpiId: string }; result: void; firstLoad: KpiDetailModel };
   // "添加完成事项": closes with true once the done item was recorded.
   addKpiDoneItem: { params: { taskKpiId: string; kpiName: string }; result: boolean };
+  // The payment-return form: `contractId` records a new return against that contract, `returnId`
+  // changes that return. Closes with true after a save. The first load is the return to show.
+  saveReturn: {
+    params: { returnId?: string | null; contractId?: string | null };
+    result: boolean;
+    firstLoad: ReturnModel;
+  };
+  // "回款详情"; the first load is the return ("" asks nothing).
+  returnInfo: { params: { returnId: string }; result: void; firstLoad: ReturnModel };
 }
 
 export type PageName = keyof PageTypes;

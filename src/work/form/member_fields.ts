@@ -38,10 +38,13 @@ export function ownerField<R extends MemberRecord>(hint: string): ActionField<R>
 }
 
 /**
- * The optional "协作人" row: any number of members. A confirmed empty choice keeps "" (no one), the
- * clear button null (not chosen).
+ * The optional "协作人" row: any number of members. A confirmed empty choice keeps "" (no one), or,
+ * with `keepOnEmpty`, the co-users chosen before; the clear button null (not chosen).
  */
-export function coUsersField<R extends MemberRecord>(hint: string): ActionField<R> {
+export function coUsersField<R extends MemberRecord>(
+  hint: string,
+  { keepOnEmpty = false }: { keepOnEmpty?: boolean } = {},
+): ActionField<R> {
   return {
     key: 'coUsers',
     kind: 'action',
@@ -55,7 +58,7 @@ export function coUsersField<R extends MemberRecord>(hint: string): ActionField<
         maxCount: 100000,
         selectedMembers: DeptMemberModel.coUsers(record.coUserId, record.coUserNames),
       });
-      if (!chosen) return;
+      if (!chosen || (keepOnEmpty && chosen.length === 0)) return;
       update((r) => {
         r.coUserId = chosen.map((member) => member.id).join(',');
         r.coUserNames = chosen.map((member) => member.realName).join(',');
