@@ -8,7 +8,7 @@ import { kpiSchema, kpiTables } from '../kpi_done_item_table';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 9;
+export const schemaVersion = 10;
 
 export const tables = [
   ...annotationTables,
