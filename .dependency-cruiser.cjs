@@ -56,6 +56,14 @@ module.exports = {
       to: { path: '\\.tsx$|(^|/)node_modules/(react|react-dom|antd-mobile)/' },
     },
     {
+      name: 'page-table-imported-lazily',
+      severity: 'error',
+      comment:
+        'The whole page table names a list of files for every page: the app imports it only lazily, so it stays off the way to the sign-in page (the pages shown before sign-in are in src/app/startup_pages.ts).',
+      from: { path: '^src/', pathNot: tests },
+      to: { path: '^src/app/page_table\\.ts$', dependencyTypesNot: ['dynamic-import'] },
+    },
+    {
       name: 'no-test-code-in-the-app',
       severity: 'error',
       from: { pathNot: tests },

@@ -1,5 +1,4 @@
 import './zod_config';
-import { lazy } from 'react';
 import { createRoot } from 'react-dom/client';
 import 'antd-mobile/es/global';
 import './app/app.css';
@@ -15,8 +14,9 @@ const root = createRoot(document.getElementById('root')!);
 // The component gallery exists only in development builds: the production build drops this branch
 // and with it the gallery's chunk.
 if (import.meta.env.MODE !== 'production' && location.hash === '#kit') {
-  const KitGalleryPage = lazy(() => import('./app/gallery/kit_gallery_page'));
-  root.render(<MyApp initialPage={<KitGalleryPage />} />);
+  void import('./app/gallery/kit_gallery_launch').then(({ KitGalleryPage }) =>
+    root.render(<MyApp initialPage={<KitGalleryPage />} />),
+  );
 } else {
   root.render(<MyApp />);
 }

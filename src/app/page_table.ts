@@ -5,6 +5,8 @@ import type { NextPages, PageTable } from '../tools/navigation/page_registry';
 // that names a first load has it started at the tap, from a small module of its feature's requests
 // loaded beside the page's own (never from the page's module, which would make the data wait for it).
 // Once such a module has arrived (fetched while the app was idle), the request goes out in the tap's own task.
+// This table is itself a module loaded once the app is signed in; the pages shown before that are also
+// named in `startup_pages.ts`.
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));
 const contactsFirstLoads = new OnDemandModule(() => import('../contacts/contacts_first_loads'));
 const businessFirstLoads = new OnDemandModule(() => import('../business/business_first_loads'));

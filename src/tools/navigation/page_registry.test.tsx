@@ -2,7 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { pageTable } from '../../app/page_table';
 import { OnDemandModule } from './on_demand_module';
-import { pageComponent, preloadPage, registerPages, type PageTable } from './page_registry';
+import { NavigatorHost } from './navigator_host';
+import {
+  openPage,
+  pageComponent,
+  preloadPage,
+  registerPages,
+  registerStartupPages,
+  type PageTable,
+  type WholePageTable,
+} from './page_registry';
+import { rootNavigator } from './root_navigator';
 
 function tableWith(about: () => Promise<{ default: () => JSX.Element }>): PageTable {
   return { ...pageTable, about } as PageTable;
@@ -88,6 +98,80 @@ describe('the pages one tap away', () => {
     await act(async () => arrive());
     expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
     await waitFor(() => expect(developer).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('the start-up pages, with the whole table fetched later', () => {
+  const about = async () => ({ default: () => <h1>关于我们</h1> });
+  const developerPage = async () => ({ default: () => <h1>开发者</h1> });
+  let arriveWhole!: () => void;
+  let wholeFetches = 0;
+  let firstLoad: ReturnType<typeof vi.fn>;
+  const whole = (fail = false) => {
+    wholeFetches += 1;
+    if (fail) return Promise.reject(new Error('offline'));
+    return new Promise<WholePageTable>((resolve) => {
+      arriveWhole = () =>
+        resolve({
+          pageTable: {
+            ...pageTable,
+            developer: developerPage,
+            customerDetail: { page: developerPage, firstLoad },
+          } as PageTable,
+          nextPages: {},
+        });
+    });
+  };
+
+  beforeEach(() => {
+    wholeFetches = 0;
+    firstLoad = vi.fn(() => new Promise(() => undefined));
+  });
+  afterEach(() => registerPages(pageTable));
+
+  it('draws a start-up page without fetching the whole table', async () => {
+    registerStartupPages({ about }, () => whole());
+    renderAbout();
+    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+    expect(wholeFetches).toBe(0);
+  });
+
+  it('fetches the whole table once for every other page; a page opened meanwhile opens with its first load once it is here', async () => {
+    registerStartupPages({ about }, () => whole());
+    render(<NavigatorHost navigator={rootNavigator} />);
+    preloadPage('developer');
+    act(() => void openPage('customerDetail', { customId: '7' }));
+    expect(wholeFetches).toBe(1);
+    expect(firstLoad).not.toHaveBeenCalled();
+    expect(rootNavigator.routes).toHaveLength(0);
+
+    await act(async () => arriveWhole());
+    expect(firstLoad).toHaveBeenCalledTimes(1);
+    expect(firstLoad).toHaveBeenCalledWith({ customId: '7' });
+    expect(await screen.findByRole('heading', { name: '开发者' })).toBeTruthy();
+    expect(rootNavigator.routes).toHaveLength(1);
+
+    act(() => void openPage('developer'));
+    expect(rootNavigator.routes).toHaveLength(2);
+    expect(wholeFetches).toBe(1);
+  });
+
+  it('still opens the page when the whole table failed to arrive, and fetches it again for the next', async () => {
+    let fail = true;
+    registerStartupPages({ about }, () => whole(fail));
+    // (Not drawn here: a page whose files fail to arrive fails its render as any failed page module does.)
+    await act(async () => void openPage('developer'));
+    expect(rootNavigator.routes).toHaveLength(1);
+    expect(wholeFetches).toBeGreaterThanOrEqual(1);
+    act(() => rootNavigator.pop());
+
+    fail = false;
+    const before = wholeFetches;
+    preloadPage('customerDetail');
+    expect(wholeFetches).toBe(before + 1);
+    await act(async () => arriveWhole());
+    act(() => void openPage('customerDetail', { customId: '8' }));
+    expect(firstLoad).toHaveBeenCalledWith({ customId: '8' });
   });
 });
 

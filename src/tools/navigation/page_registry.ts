@@ -46,18 +46,72 @@ export interface OpenPageOptions extends Omit<RouteOptions, 'kind'> {
 
 type PageModule = { default: ComponentType<object> };
 
-let table: PageTable | undefined;
+/** The whole table and the pages one tap away, as the module that holds them exports them. */
+export interface WholePageTable {
+  pageTable: PageTable;
+  nextPages: NextPages;
+}
+
+let table: Partial<PageTable> | undefined;
 const components = new Map<PageName, ComponentType<object>>();
 let nextPages: NextPages = {};
 const loaded = new Map<PageName, PageModule>();
 const loading = new Map<PageName, Promise<PageModule>>();
+let importWhole: (() => Promise<WholePageTable>) | undefined;
+let importingWhole: Promise<void> | undefined;
 
-export function registerPages(pages: PageTable, next: NextPages = {}): void {
-  table = pages;
-  nextPages = next;
+function forget(): void {
   components.clear();
   loaded.clear();
   loading.clear();
+  importWhole = undefined;
+  importingWhole = undefined;
+}
+
+export function registerPages(pages: PageTable, next: NextPages = {}): void {
+  forget();
+  table = pages;
+  nextPages = next;
+}
+
+/**
+ * Registers the few pages the app shows before it is signed in, and how to import the whole table:
+ * its module (with a list of files for every page) then stays off the path to the sign-in page. The
+ * whole table is fetched the first time any other page is asked for.
+ */
+export function registerStartupPages(pages: Partial<PageTable>, whole: () => Promise<WholePageTable>): void {
+  forget();
+  table = pages;
+  nextPages = {};
+  importWhole = whole;
+}
+
+/** Fetches the whole table if only the start-up pages are here; settles once it has arrived. */
+export function loadWholePageTable(): Promise<void> {
+  const importing = importWhole;
+  if (!importing) return Promise.resolve();
+  importingWhole ??= importing().then(
+    (whole) => {
+      if (importWhole !== importing) return; // another table was registered meanwhile
+      // Modules already loaded stay: the start-up pages are the same modules in both tables.
+      table = { ...whole.pageTable, ...table };
+      nextPages = whole.nextPages;
+      importWhole = undefined;
+      importingWhole = undefined;
+    },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next page that needs it.
+      if (importWhole === importing) importingWhole = undefined;
+      throw error;
+    },
+  );
+  return importingWhole;
+}
+
+/** Whether `name`'s entry is at hand (false only while the whole table has not arrived). */
+function known(name: PageName): boolean {
+  if (!table) throw new Error(`no page table registered (opening "${name}")`);
+  return table[name] !== undefined || importWhole === undefined;
 }
 
 function entry<N extends PageName>(name: N): PageLoader<N> | PageEntry<N> {
@@ -84,11 +138,17 @@ function startFirstLoad<N extends PageName>(name: N, params: PageParams<N>): Fir
   return promise ? new FirstLoad(promise) : undefined;
 }
 
+/** The page's module, imported once the entry is at hand. */
+function importPage(name: PageName): Promise<PageModule> {
+  if (!known(name)) return loadWholePageTable().then(() => importPage(name));
+  return loader(name)() as Promise<PageModule>;
+}
+
 /** One load at a time per page: the tap's early start and the first render share it. */
 function load(name: PageName): Promise<PageModule> {
   const pending = loading.get(name);
   if (pending) return pending;
-  const started = (loader(name)() as Promise<PageModule>).then(
+  const started = importPage(name).then(
     (module) => {
       loaded.set(name, module);
       loading.delete(name);
@@ -161,6 +221,15 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePa
  */
 export function preloadPage(name: PageName): void {
   void load(name).catch(() => undefined);
+  if (!known(name)) {
+    void loadWholePageTable().then(
+      () => preloadRequests(name),
+      () => undefined,
+    );
+  } else preloadRequests(name);
+}
+
+function preloadRequests(name: PageName): void {
   const found = entry(name);
   if (typeof found !== 'function') void found.requests?.load().catch(() => undefined);
 }
@@ -175,10 +244,26 @@ export function openPage<N extends PageName>(
   name: N,
   ...[params, options = {}]: OpenArgs<N>
 ): Promise<PageResult<N> | undefined> {
+  // Before the whole table has arrived the page's entry (and so its first load) is not known: the
+  // page opens when the table is here, or at once when it failed, to show what a failed load shows.
+  if (!known(name)) {
+    return loadWholePageTable().then(
+      () => pushPage(name, params, options),
+      () => pushPage(name, params, options),
+    );
+  }
+  return pushPage(name, params, options);
+}
+
+function pushPage<N extends PageName>(
+  name: N,
+  params: PageParams<N> | undefined,
+  options: OpenPageOptions,
+): Promise<PageResult<N> | undefined> {
   const { replace, replaceRoot, ...routeOptions } = options;
   const pageParams = (params ?? {}) as PageParams<N>;
   // The data and the page's files are asked for together, at the tap: neither waits for the other.
-  const firstLoad = startFirstLoad(name, pageParams);
+  const firstLoad = known(name) ? startFirstLoad(name, pageParams) : undefined;
   if (!loaded.has(name)) preloadPage(name);
   const element = createElement(pageComponent(name), pageParams);
   const route = new AppRoute<PageResult<N>>(() => fixedTextScaleWidget(element), routeOptions);

@@ -3,9 +3,6 @@
  * the sign-in and the push alias need it, never the first screen.
  */
 export async function generateMd5(text: string): Promise<string> {
-  const [{ md5 }, { bytesToHex, utf8ToBytes }] = await Promise.all([
-    import('@noble/hashes/legacy.js'),
-    import('@noble/hashes/utils.js'),
-  ]);
-  return bytesToHex(md5(utf8ToBytes(text)));
+  const { md5Hex } = await import('./md5_digest');
+  return md5Hex(text);
 }
