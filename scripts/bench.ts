@@ -134,6 +134,11 @@ function figureRows(figures: BuildFigures): [string, string][] {
     ],
     ['4x CPU: beyond the 1 s wait, "登录" seen by the bench', ranged(starts.toSignIn, ms)],
     ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(starts.toMain, ms)],
+    [
+      `4x CPU: beyond the 1 s + 2 s waits, to the three home sections (${starts.scheduleRequests.median} schedule requests)`,
+      ranged(starts.toHome, ms),
+    ],
+    ['4x CPU: longest task while the schedules arrive', ranged(starts.homeLongestTask, ms)],
   ];
   for (const [key, name] of Object.entries(openNames) as [keyof OpenRun, string][]) {
     const open = opens[key];
