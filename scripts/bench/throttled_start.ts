@@ -129,7 +129,7 @@ async function firstFrame(page: Page, mark: Mark): Promise<number> {
 export interface HomeArrival {
   /** The first frame of the three sections (ms since navigation). */
   drawn: number;
-  /** The longest task from the first schedule request to the frame after its last answer. */
+  /** The longest task from the first schedule request until its last answer has been handled. */
   longestTaskMs: number;
   /** How many schedule requests were sent. */
   requests: number;
@@ -137,7 +137,7 @@ export interface HomeArrival {
 
 /**
  * After the home tab's sections have drawn: waits until the schedule requests have all been answered (none new
- * for a second), then reads the longest task from the first request to the frame after the last answer.
+ * for a second), then reads the longest task from the first request until the last answer has been handled.
  */
 function homeArrival(page: Page, drawn: number): Promise<HomeArrival> {
   return page.evaluate(
@@ -162,8 +162,9 @@ function homeArrival(page: Page, drawn: number): Promise<HomeArrival> {
           }
           const from = Math.min(...now.map((entry) => entry.startTime), drawnAt);
           const lastAnswer = Math.max(...now.map((entry) => entry.responseEnd), drawnAt);
-          // The last answer is drawn in the frame after it; a task that began by then counts.
-          const until = lastAnswer + 50;
+          // An answer is handled when the main thread is next free, not when its last byte came: a task that
+          // began within half a second of the last answer counts.
+          const until = lastAnswer + 500;
           const tasks: { start: number; end: number }[] = window.__benchStartLongTasks ?? [];
           const longest = tasks
             .filter((task) => task.end > from && task.start < until)

@@ -4,6 +4,12 @@ import { toScheduleItemModel, type ScheduleItemModel } from '../service/bean/sch
 import { ScheduleService } from '../service/schedule_service';
 import { dayText, deriveHighlight, isoWeekday, scheduleWeeks } from './schedule_weeks';
 
+/** Runs `work` before the next frame is drawn (after a moment where nothing draws frames). */
+function beforeNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
+  else setTimeout(work, 16);
+}
+
 /** The "我的日程" section: nine weeks of days, each day's schedules and the highlight. */
 export class DashboardScheduleViewModel extends NotifierViewModel {
   private readonly _service: ScheduleService;
@@ -21,6 +27,7 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
   private _pastScheduleExtend = false;
   // Each reload is a generation: a day's answer of an older reload is dropped.
   private _generation = 0;
+  private _answersToDraw = false;
 
   constructor({ service = new ScheduleService(), now = () => new Date() } = {}) {
     super();
@@ -125,6 +132,19 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
       // A day that had a list keeps it; only a day with nothing stored shows the failure.
       if (!this.scheduleMap.has(key)) this.failedDays.add(key);
     }
-    this.notifyListeners();
+    this._drawAnswers();
+  }
+
+  /**
+   * The days' answers are kept as each arrives and drawn together once per frame: a few arrive in most frames,
+   * and drawing the section again for each one kept a slow phone from drawing anything else until all had come.
+   */
+  private _drawAnswers(): void {
+    if (this._answersToDraw) return;
+    this._answersToDraw = true;
+    beforeNextFrame(() => {
+      this._answersToDraw = false;
+      this.notifyListeners();
+    });
   }
 }
