@@ -56,7 +56,10 @@ export default function DashBoardPage() {
   useLayoutEffect(() => {
     if (drawn && scroller.current) scroller.current.scrollTop = sections.scrollTop;
   }, [sections, drawn]);
-  useEffect(() => sections.firstShown(), [sections]);
+  // The sections load after their first frame, so that the answers do not hold up drawing it.
+  useEffect(() => {
+    if (drawn) sections.firstShown();
+  }, [sections, drawn]);
 
   return (
     <BackgroundScaffold

@@ -105,10 +105,19 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
     this.selectedDate = this._now();
   }
 
-  /** All 63 days at once; answers are applied one by one as they arrive. */
+  /**
+   * All 63 days at once; answers are applied one by one as they arrive. The selected day and the week on screen
+   * are asked for first: the browser answers a few at a time, and those are the days the user is looking at.
+   */
   loadAllScheduleList(): void {
     const generation = ++this._generation;
-    for (const week of this.weekList) for (const day of week) void this.loadDay(day, generation);
+    const selected = dayText(this._selectedDate);
+    const shown = this.weekList[this.weekPage] ?? [];
+    const days = this.weekList.flat();
+    const first = days.filter((day) => dayText(day) === selected);
+    const next = shown.filter((day) => dayText(day) !== selected);
+    const rest = days.filter((day) => !first.includes(day) && !next.includes(day));
+    for (const day of [...first, ...next, ...rest]) void this.loadDay(day, generation);
   }
 
   /** One failed day again, under the newest reload. */
