@@ -70,7 +70,8 @@ function watchFirstFrames(): void {
   };
   const text = (element: Element) => (element.textContent ?? '').replace(/\s+/g, '');
   const shown = (selector: string) => [...document.querySelectorAll(selector)].some(visible);
-  // The KPI rows, the selected day's schedules and a briefing card: each section drawn from its answers.
+  // The KPI rows, the selected day's schedules and a briefing card: each section drawn from its answers (the
+  // main page's user is the sales person, whose fixtures hold a KPI task and schedules for today).
   const homeSections = ['.kpi-row', '.schedule-list li', '.briefing-card'];
   const frame = () => {
     if (seen.signIn === undefined) {
