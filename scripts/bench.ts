@@ -1,9 +1,10 @@
 // Performance report (not a test), on a freshly built app served by the bench's own local back end on a fresh
 // database: bytes sent and gzipped, Lighthouse mobile, start-up beyond the deliberate waits at 4x CPU (timed by the
-// app's own marks of the agreement dialog and the sign-in form), what a user waits for after a tap at 4x CPU
-// (first and cached open of the customer list, a customer's detail and the new-customer form, with the longest
-// task of each), and long tasks of a long list. Lighthouse's paint figures time the launch image written into
-// index.html, not the agreement dialog or the sign-in form: read those from the app's marks.
+// app's own marks of the agreement dialog and the sign-in form; the main page, and its three home sections drawn
+// with the 63 schedule requests in flight, with the longest task while those are answered), what a user waits
+// for after a tap at 4x CPU (first and cached open of the customer list, a customer's detail and the new-customer
+// form, with the longest task of each), and long tasks of a long list. Lighthouse's paint figures time the launch
+// image written into index.html, not the agreement dialog or the sign-in form: read those from the app's marks.
 // BENCH_BASELINE=<another checkout with its own dist/> measures that build too, its runs interleaved with this
 // build's (the machine drifts), and prints both side by side. BENCH_QUICK=1 leaves out Lighthouse and the long list,
 // for comparing two builds' start-up and page opens.
@@ -134,6 +135,11 @@ function figureRows(figures: BuildFigures): [string, string][] {
     ],
     ['4x CPU: beyond the 1 s wait, "登录" seen by the bench', ranged(starts.toSignIn, ms)],
     ['4x CPU: beyond the 1 s + 2 s waits, to the main page', ranged(starts.toMain, ms)],
+    [
+      `4x CPU: beyond the 1 s + 2 s waits, to the three home sections (${starts.scheduleRequests.median} schedule requests)`,
+      ranged(starts.toHome, ms),
+    ],
+    ['4x CPU: longest task while the schedules arrive', ranged(starts.homeLongestTask, ms)],
   ];
   for (const [key, name] of Object.entries(openNames) as [keyof OpenRun, string][]) {
     const open = opens[key];

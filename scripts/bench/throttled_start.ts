@@ -12,19 +12,29 @@ export interface ThrottledStart {
   toAgreementMarked: Spread | null;
   /** First frame showing the main page's tab bar, minus the 1 s and 2 s waits. */
   toMain: Spread;
+  /** First frame showing all three home sections with their answers, minus the 1 s and 2 s waits. */
+  toHome: Spread;
+  /** The longest task from the first schedule request until its last answer has been drawn. */
+  homeLongestTask: Spread;
+  /** The schedule requests seen while the home tab drew (the strip's 63 days). */
+  scheduleRequests: Spread;
 }
 
 const cpuSlowdown = 4;
 const signInWaitMs = 1000;
 const mainWaitMs = 1000 + 2000;
 
-type Mark = 'signIn' | 'main';
+type Mark = 'signIn' | 'main' | 'home';
 
 declare global {
   interface Window {
     __benchFirstFrame?: Record<Mark, Promise<number>>;
+    __benchStartLongTasks?: { start: number; end: number }[];
   }
 }
+
+/** The home tab's day requests, one per day of the nine-week strip. */
+const scheduleRequestPath = 'getCrmProgrammeList';
 
 /**
  * Runs in the page from its first script on: on every frame, notes when the sign-in button and the main page's tab
@@ -33,12 +43,23 @@ declare global {
  * CPU that would run in the middle of the start-up being measured.
  */
 function watchFirstFrames(): void {
-  const seen: { signIn?: number; main?: number } = {};
+  const seen: Partial<Record<Mark, number>> = {};
   const answers: Partial<Record<Mark, (at: number) => void>> = {};
   window.__benchFirstFrame = {
     signIn: new Promise((resolve) => (answers.signIn = resolve)),
     main: new Promise((resolve) => (answers.main = resolve)),
+    home: new Promise((resolve) => (answers.home = resolve)),
   };
+  const longTasks: { start: number; end: number }[] = [];
+  window.__benchStartLongTasks = longTasks;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser: the figure stays 0
+  }
   const note = (mark: Mark) => {
     seen[mark] = performance.now();
     answers[mark]?.(seen[mark]);
@@ -48,6 +69,10 @@ function watchFirstFrames(): void {
     return box.width > 0 && box.height > 0 && (element.checkVisibility?.() ?? true);
   };
   const text = (element: Element) => (element.textContent ?? '').replace(/\s+/g, '');
+  const shown = (selector: string) => [...document.querySelectorAll(selector)].some(visible);
+  // The KPI rows, the selected day's schedules and a briefing card: each section drawn from its answers (the
+  // main page's user is the sales person, whose fixtures hold a KPI task and schedules for today).
+  const homeSections = ['.kpi-row', '.schedule-list li', '.briefing-card'];
   const frame = () => {
     if (seen.signIn === undefined) {
       for (const button of document.querySelectorAll('button')) {
@@ -65,7 +90,8 @@ function watchFirstFrames(): void {
         }
       }
     }
-    if (seen.signIn === undefined || seen.main === undefined) requestAnimationFrame(frame);
+    if (seen.main !== undefined && seen.home === undefined && homeSections.every(shown)) note('home');
+    if (seen.signIn === undefined || seen.home === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -92,18 +118,80 @@ function appMark(page: Page, name: string): Promise<number | null> {
 export const signInMark = 'velmora:sign-in-drawn';
 export const agreementMark = 'velmora:agreement-drawn';
 
-async function slowedVisit(page: Page, mark: Mark): Promise<{ seen: number; marked: number | null }> {
+/** Resolves with the page's first frame of `mark`, or fails after 30 s. */
+async function firstFrame(page: Page, mark: Mark): Promise<number> {
+  const seen = page.evaluate((key) => window.__benchFirstFrame![key], mark);
+  const late = new Promise<never>((_, reject) =>
+    setTimeout(() => reject(new Error(`no ${mark} frame within 30 s`)), 30_000).unref(),
+  );
+  return Promise.race([seen, late]);
+}
+
+export interface HomeArrival {
+  /** The first frame of the three sections (ms since navigation). */
+  drawn: number;
+  /** The longest task from the first schedule request until its last answer has been handled. */
+  longestTaskMs: number;
+  /** How many schedule requests were sent. */
+  requests: number;
+}
+
+/**
+ * After the home tab's sections have drawn: waits until the schedule requests have all been answered (none new
+ * for a second), then reads the longest task from the first request until the last answer has been handled.
+ */
+function homeArrival(page: Page, drawn: number): Promise<HomeArrival> {
+  return page.evaluate(
+    ([path, drawnAt]) =>
+      new Promise<HomeArrival>((resolve) => {
+        const requests = () =>
+          performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes(path)) as PerformanceResourceTiming[];
+        let count = -1;
+        let stableSince = performance.now();
+        const check = () => {
+          const now = requests();
+          const answered = now.every((entry) => entry.responseEnd > 0);
+          if (now.length !== count || !answered) {
+            count = now.length;
+            stableSince = performance.now();
+          }
+          if (performance.now() - stableSince < 1000) {
+            setTimeout(check, 100);
+            return;
+          }
+          const from = Math.min(...now.map((entry) => entry.startTime), drawnAt);
+          const lastAnswer = Math.max(...now.map((entry) => entry.responseEnd), drawnAt);
+          // An answer is handled when the main thread is next free, not when its last byte came: a task that
+          // began within half a second of the last answer counts.
+          const until = lastAnswer + 500;
+          const tasks: { start: number; end: number }[] = window.__benchStartLongTasks ?? [];
+          const longest = tasks
+            .filter((task) => task.end > from && task.start < until)
+            .reduce((most, task) => Math.max(most, task.end - task.start), 0);
+          resolve({ drawn: drawnAt, longestTaskMs: longest, requests: now.length });
+        };
+        check();
+      }),
+    [scheduleRequestPath, drawn] as const,
+  );
+}
+
+async function slowedVisit(page: Page, mark: 'signIn'): Promise<{ seen: number; marked: number | null }>;
+async function slowedVisit(page: Page, mark: 'main'): Promise<{ seen: number; home: HomeArrival }>;
+async function slowedVisit(
+  page: Page,
+  mark: 'signIn' | 'main',
+): Promise<{ seen: number; marked?: number | null; home?: HomeArrival }> {
   await clearHttpCache(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   try {
     await page.goto('/');
-    const seen = page.evaluate((key) => window.__benchFirstFrame![key], mark);
-    const late = new Promise<never>((_, reject) =>
-      setTimeout(() => reject(new Error(`no ${mark} frame within 30 s`)), 30_000).unref(),
-    );
-    const at = await Promise.race([seen, late]);
-    return { seen: at, marked: mark === 'signIn' ? await appMark(page, signInMark) : null };
+    const at = await firstFrame(page, mark);
+    if (mark === 'signIn') return { seen: at, marked: await appMark(page, signInMark) };
+    return { seen: at, home: await homeArrival(page, await firstFrame(page, 'home')) };
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
@@ -120,6 +208,10 @@ export interface StartRun {
   signInMarked: number | null;
   /** The main page's tab bar, minus the 1 s and 2 s waits. */
   mainSeen: number;
+  /** The three home sections drawn, minus the 1 s and 2 s waits; the longest task while the schedules arrive. */
+  homeSeen: number;
+  homeLongestTaskMs: number;
+  scheduleRequests: number;
 }
 
 /** A first visit in a context of its own (nothing stored, nothing cached), timed by the app's agreement mark. */
@@ -183,6 +275,9 @@ export class StartSession {
       signInSeen: signIn.seen - signInWaitMs,
       signInMarked: signIn.marked === null ? null : signIn.marked - signInWaitMs,
       mainSeen: main.seen - mainWaitMs,
+      homeSeen: main.home.drawn - mainWaitMs,
+      homeLongestTaskMs: main.home.longestTaskMs,
+      scheduleRequests: main.home.requests,
     };
   }
 }
@@ -195,5 +290,8 @@ export function summariseStarts(runs: StartRun[]): ThrottledStart {
     toSignInMarked: marked(runs.map((run) => run.signInMarked)),
     toAgreementMarked: marked(runs.map((run) => run.agreementMarked)),
     toMain: spread(runs.map((run) => run.mainSeen)),
+    toHome: spread(runs.map((run) => run.homeSeen)),
+    homeLongestTask: spread(runs.map((run) => run.homeLongestTaskMs)),
+    scheduleRequests: spread(runs.map((run) => run.scheduleRequests)),
   };
 }

@@ -13,6 +13,8 @@ interface Scenario {
 /** Fake start-up world that writes every step into `log`, in order. */
 function world(scenario: Scenario = {}) {
   const log: string[] = [];
+  // The upgrade query sent ahead of its step, noted with the step just before it.
+  const ahead: string[] = [];
   let protocolShown = 0;
   const agreedAfter = scenario.agreedAfter ?? 0;
   const token = scenario.token ?? ['', ''];
@@ -37,6 +39,7 @@ function world(scenario: Scenario = {}) {
       return scenario.requestAnswer ?? 'granted';
     },
     showNotificationPermissionError: async () => log.push('permission dialog'),
+    sendUpgradeQueryAhead: (build) => ahead.push(`query ${build} after ${log.at(-1)}`),
     appUpgrade: async (build) => {
       log.push(`upgrade check ${build}`);
       if (scenario.upgrade === 'fail') throw '网络错误，请检查你的网络连接';
@@ -59,7 +62,7 @@ function world(scenario: Scenario = {}) {
         setTimeout(resolve, ms);
       }),
   };
-  return { deps, log };
+  return { deps, log, ahead };
 }
 
 async function runToEnd(deps: StartupDeps) {
@@ -160,6 +163,24 @@ describe('start-up sequence', () => {
     const failing = world({ upgrade: 'fail' });
     await runToEnd(failing.deps);
     expect(failing.log.at(-1)).toBe('sign-in page');
+  });
+
+  it('sends the upgrade query within the wait once agreed, never before the agreement', async () => {
+    const returning = world({ token: ['satoken', 'abc'] });
+    void runStartup(returning.deps);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(returning.ahead).toEqual(['query 7 after preload main page']);
+    await vi.runAllTimersAsync();
+    expect(returning.ahead).toHaveLength(1);
+
+    const first = world({ agreedAfter: 1 });
+    void runStartup(first.deps);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(first.ahead).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(first.ahead).toEqual(['query 7 after protocol dialog']);
+    await vi.runAllTimersAsync();
+    expect(first.log.indexOf('upgrade check 7')).toBeGreaterThan(first.log.indexOf('tracker on'));
   });
 
   it('goes to sign-in when the profile fetch fails with a stored token', async () => {

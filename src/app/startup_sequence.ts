@@ -18,6 +18,11 @@ export interface StartupDeps {
   notificationStatus(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
   requestNotification(): Promise<'granted' | 'denied' | 'permanentlyDenied'>;
   showNotificationPermissionError(): Promise<unknown>;
+  /**
+   * Sends the upgrade query before its step, so that its reply is already in when the step asks
+   * `appUpgrade`, which then answers from it instead of asking again.
+   */
+  sendUpgradeQueryAhead(buildNumber: string): void;
   appUpgrade(buildNumber: string): Promise<AppUpgradeModel | null>;
   showUpgradeDialog(model: AppUpgradeModel): Promise<unknown>;
   userInfo(onError: (message: string) => void, onSuccess: () => void): Promise<void>;
@@ -39,6 +44,14 @@ async function checkNotificationPermission(deps: StartupDeps): Promise<void> {
   if ((await deps.notificationStatus()) === 'granted') return;
   const answer = await deps.requestNotification();
   if (answer === 'denied') await deps.showNotificationPermissionError();
+}
+
+async function sendUpgradeQueryAhead(deps: StartupDeps): Promise<void> {
+  try {
+    deps.sendUpgradeQueryAhead(String(await deps.buildNumber()));
+  } catch {
+    // The step asks again itself.
+  }
 }
 
 async function checkUpgrade(deps: StartupDeps): Promise<void> {
@@ -80,8 +93,14 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
   // browser a few milliseconds per file, which now count towards the wait the user sits through anyway.
   const waited = deps.delay(1000);
   deps.preloadNext(signedIn);
+  // The upgrade reply travels during the wait (or while the user reads the permission dialog), so
+  // the next page is not held on the network when nothing is offered; the dialog itself still comes
+  // at its step. Nothing is sent before the user has accepted the agreement.
+  const agreedAlready = await deps.isAgreeMainEntryProtocol();
+  if (agreedAlready) await sendUpgradeQueryAhead(deps);
   await waited;
   if (!(await checkProtocol(deps))) return;
+  if (!agreedAlready) await sendUpgradeQueryAhead(deps);
   deps.trackerEnable();
   await checkNotificationPermission(deps);
   await checkUpgrade(deps);

@@ -12,11 +12,14 @@ import { NavigationExtension } from '../tools/navigation/navigation_extension';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { preloadPage } from '../tools/navigation/page_registry';
 import type { StartupDeps } from './startup_sequence';
+import type { AppUpgradeModel } from './service/bean/app_upgrade_model';
 
 export { runStartup } from './startup_sequence';
 
 /** The real start-up world of the running app. */
 export function realDeps(isMounted: () => boolean): StartupDeps {
+  // The query sent ahead of the upgrade step; the step takes its answer once.
+  let upgradeAhead: Promise<AppUpgradeModel | null> | undefined;
   return {
     versionName: () => platform().device.versionName(),
     buildNumber: () => platform().device.buildNumber(),
@@ -47,7 +50,16 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
     requestNotification: () => platform().permissions.requestNotification(),
     showNotificationPermissionError: () =>
       showDialog(<NotificationPermissionDialog />, { barrierDismissible: false, role: 'alertdialog' }),
-    appUpgrade: (build) => new AppService().appUpgrade(build),
+    sendUpgradeQueryAhead: (build) => {
+      upgradeAhead ??= new AppService().appUpgrade(build);
+      // Read (and its failure ignored) at the upgrade step; until then nobody is waiting on it.
+      upgradeAhead.catch(() => undefined);
+    },
+    appUpgrade: (build) => {
+      const answer = upgradeAhead ?? new AppService().appUpgrade(build);
+      upgradeAhead = undefined;
+      return answer;
+    },
     showUpgradeDialog: (model) =>
       showDialog(<AppUpgradeDialog model={model} />, {
         barrierDismissible: !model.isForced,

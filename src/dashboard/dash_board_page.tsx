@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useStat
 import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { DCEvt } from '../tools/dispatch_center';
 import { useRoute } from '../tools/navigation/route_context';
+import { useDrawnLater } from '../tools/navigation/use_drawn_later';
 import type { AppRoute } from '../tools/navigation/app_route';
 import { useSharedObjects } from '../tools/use_shared_objects';
 import { appTopBar } from '../ui_kit/app_top_bar';
@@ -44,11 +45,21 @@ export default function DashBoardPage() {
   const name = useSharedObjects().userViewModel().name;
   const sections = useSections();
   const scroller = useRef<HTMLDivElement>(null);
+  // The first time, the page's bar and the main page's tabs are drawn first and the sections in a render of
+  // their own: all of it in one task held a slow phone for a few hundred milliseconds. A return to the tab
+  // draws them at once, as they were.
+  const drawn = useDrawnLater(!sections.drawnOnce);
+  useEffect(() => {
+    if (drawn) sections.drawnOnce = true;
+  }, [sections, drawn]);
 
   useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = sections.scrollTop;
-  }, [sections]);
-  useEffect(() => sections.firstShown(), [sections]);
+    if (drawn && scroller.current) scroller.current.scrollTop = sections.scrollTop;
+  }, [sections, drawn]);
+  // The sections load after their first frame, so that the answers do not hold up drawing it.
+  useEffect(() => {
+    if (drawn) sections.firstShown();
+  }, [sections, drawn]);
 
   return (
     <BackgroundScaffold
@@ -63,12 +74,19 @@ export default function DashBoardPage() {
           className="dashboard-scroll"
           onScroll={(event) => (sections.scrollTop = event.currentTarget.scrollTop)}
         >
-          <DashboardIndexPage viewModel={sections.index} />
-          <div className="dashboard-gap" />
-          <DashboardSchedulePage viewModel={sections.schedule} onReload={() => sections.reloadSchedule()} />
-          <Suspense fallback={null}>
-            <DashboardBriefingPage viewModel={sections.briefing} />
-          </Suspense>
+          {drawn ? (
+            <>
+              <DashboardIndexPage viewModel={sections.index} />
+              <div className="dashboard-gap" />
+              <DashboardSchedulePage
+                viewModel={sections.schedule}
+                onReload={() => sections.reloadSchedule()}
+              />
+              <Suspense fallback={null}>
+                <DashboardBriefingPage viewModel={sections.briefing} />
+              </Suspense>
+            </>
+          ) : null}
         </div>
       }
     />

@@ -14,6 +14,8 @@ export class DashboardSections {
   readonly schedule = new DashboardScheduleViewModel();
   readonly briefing = new DashboardBriefingViewModel();
   scrollTop = 0;
+  /** Whether the tab has drawn the sections once; later builds of the tab draw them at once. */
+  drawnOnce = false;
   private _shown = false;
   private readonly _subscription: BusSubscription;
 

@@ -4,6 +4,12 @@ import { toScheduleItemModel, type ScheduleItemModel } from '../service/bean/sch
 import { ScheduleService } from '../service/schedule_service';
 import { dayText, deriveHighlight, isoWeekday, scheduleWeeks } from './schedule_weeks';
 
+/** Runs `work` before the next frame is drawn (after a moment where nothing draws frames). */
+function beforeNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(work);
+  else setTimeout(work, 16);
+}
+
 /** The "我的日程" section: nine weeks of days, each day's schedules and the highlight. */
 export class DashboardScheduleViewModel extends NotifierViewModel {
   private readonly _service: ScheduleService;
@@ -21,6 +27,7 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
   private _pastScheduleExtend = false;
   // Each reload is a generation: a day's answer of an older reload is dropped.
   private _generation = 0;
+  private _answersToDraw = false;
 
   constructor({ service = new ScheduleService(), now = () => new Date() } = {}) {
     super();
@@ -98,10 +105,19 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
     this.selectedDate = this._now();
   }
 
-  /** All 63 days at once; answers are applied one by one as they arrive. */
+  /**
+   * All 63 days at once; answers are applied one by one as they arrive. The selected day and the week on screen
+   * are asked for first: the browser answers a few at a time, and those are the days the user is looking at.
+   */
   loadAllScheduleList(): void {
     const generation = ++this._generation;
-    for (const week of this.weekList) for (const day of week) void this.loadDay(day, generation);
+    const selected = dayText(this._selectedDate);
+    const shown = this.weekList[this.weekPage] ?? [];
+    const days = this.weekList.flat();
+    const first = days.filter((day) => dayText(day) === selected);
+    const next = shown.filter((day) => dayText(day) !== selected);
+    const rest = days.filter((day) => !first.includes(day) && !next.includes(day));
+    for (const day of [...first, ...next, ...rest]) void this.loadDay(day, generation);
   }
 
   /** One failed day again, under the newest reload. */
@@ -125,6 +141,19 @@ export class DashboardScheduleViewModel extends NotifierViewModel {
       // A day that had a list keeps it; only a day with nothing stored shows the failure.
       if (!this.scheduleMap.has(key)) this.failedDays.add(key);
     }
-    this.notifyListeners();
+    this._drawAnswers();
+  }
+
+  /**
+   * The days' answers are kept as each arrives and drawn together once per frame: a few arrive in most frames,
+   * and drawing the section again for each one kept a slow phone from drawing anything else until all had come.
+   */
+  private _drawAnswers(): void {
+    if (this._answersToDraw) return;
+    this._answersToDraw = true;
+    beforeNextFrame(() => {
+      this._answersToDraw = false;
+      this.notifyListeners();
+    });
   }
 }

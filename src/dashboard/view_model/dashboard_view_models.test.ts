@@ -241,6 +241,38 @@ describe('the schedule section', () => {
     expect([model.selectedDateFailed, model.selectedDateScheduleList.length]).toEqual([false, 1]);
   });
 
+  it('asks for the selected day first, then the rest of the week on screen, then the other weeks', () => {
+    const asked: string[] = [];
+    const model = scheduleWith((day) => {
+      asked.push(key(day));
+      return new Promise(() => undefined);
+    });
+    model.loadAllScheduleList();
+    const week = model.weekList[model.weekPage].map(key);
+    expect(asked[0]).toBe(key(now));
+    expect(new Set(asked.slice(0, 7))).toEqual(new Set(week));
+    expect(new Set(asked)).toEqual(new Set(model.weekList.flat().map(key)));
+    expect(asked).toHaveLength(63);
+  });
+
+  it('draws the answers that arrive before a frame together, once', async () => {
+    const frames: (() => void)[] = [];
+    vi.stubGlobal('requestAnimationFrame', (work: () => void) => frames.push(work));
+    try {
+      const model = scheduleWith(() => Promise.resolve([]));
+      let drawn = 0;
+      model.subscribe(() => drawn++);
+      model.loadAllScheduleList();
+      await settle();
+      expect([drawn, frames.length]).toEqual([0, 1]);
+      frames.shift()!();
+      expect(drawn).toBe(1);
+      expect(model.scheduleMap.size).toBe(63);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('pages to the same weekday and comes back with "回今天"', () => {
     const model = scheduleWith(() => Promise.resolve([]));
     model.showWeek(6);

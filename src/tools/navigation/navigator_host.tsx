@@ -1,9 +1,10 @@
-import { startTransition, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { RouteContext } from './route_context';
 import { installBackButton } from './back_button';
 import { useNotifier } from '../use_view_model';
+import { useDrawnLater } from './use_drawn_later';
 import { unstable_forceFrameRate } from 'scheduler';
 
 // A page drawn after its frame (below) is rendered in slices between the browser's frames. React's
@@ -28,10 +29,7 @@ function RouteView({
 }) {
   // Built once per route: pages under the top keep their element and therefore their state.
   const content = useMemo(() => route.builder(), [route]);
-  const [drawn, setDrawn] = useState(!later);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
+  const drawn = useDrawnLater(later);
   const classes = [
     'app-route',
     `app-route-${route.kind}`,

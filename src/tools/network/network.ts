@@ -6,6 +6,7 @@ import { JsonTypeError } from './json_type_error';
 import { appendQuery, type QueryParameters } from './query_string';
 import { TransportError, badStatusText } from './transport_error';
 import { xhrTransport, type HttpMethod, type HttpRequest, type HttpTransport } from './http_transport';
+import { pacedTransport } from './paced_transport';
 
 // A JSON call that hangs would keep its page waiting for ever.
 const _jsonTimeoutMs = 30_000;
@@ -238,7 +239,7 @@ export class Network {
   private static _xhr: HttpTransport | null = null;
 
   private static _browserTransport(): HttpTransport {
-    Network._xhr ??= xhrTransport();
+    Network._xhr ??= pacedTransport(xhrTransport());
     return Network._xhr;
   }
 
