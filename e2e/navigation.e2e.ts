@@ -45,3 +45,29 @@ test('two quick taps on the web page back arrow close only the web page', async 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByText('关于我们')).toBeVisible();
 });
+
+test('a page whose files do not arrive shows the failure with a retry, and the app stays', async ({ page }) => {
+  await resetBackEnd(page);
+  await openToSignIn(page);
+  await signIn(page, salesUser);
+  // The about page's own file never arrives, as on a phone that lost its network on the way.
+  const cutOff = (route: import('@playwright/test').Route) => route.abort('internetdisconnected');
+  await page.route(/\/assets\/about_page-[^/]*\.js$/, cutOff);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('关于我们').click();
+  const failure = page.getByRole('button', { name: '请求失败，请稍后重试' });
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('heading', { name: '关于Velmora' })).toHaveCount(0);
+
+  // Back leaves the failure; the page under it is as it was.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(failure).toHaveCount(0);
+  await expect(page.locator('.me-page-name').getByText(salesUser.name, { exact: true })).toBeVisible();
+
+  // Opened again, still cut off: the failure again. Once the file arrives, the retry shows the page.
+  await page.getByText('关于我们').click();
+  await expect(failure).toBeVisible();
+  await page.unroute(/\/assets\/about_page-[^/]*\.js$/, cutOff);
+  await failure.click();
+  await expect(page.getByRole('heading', { name: '关于Velmora' })).toBeVisible();
+});

@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { retryableLazy } from '../tools/navigation/retryable_lazy';
+import { Suspense, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { DCEvt } from '../tools/dispatch_center';
 import { useRoute } from '../tools/navigation/route_context';
@@ -13,7 +14,7 @@ import { DashboardSchedulePage } from './dashboard_schedule_page';
 import './dash_board_page.css';
 
 // The briefing lies below the first screen: its code arrives after the tab has drawn.
-const DashboardBriefingPage = lazy(() =>
+const DashboardBriefingPage = retryableLazy(() =>
   import('./dashboard_briefing_page').then((m) => ({ default: m.DashboardBriefingPage })),
 );
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { retryableLazy } from '../tools/navigation/retryable_lazy';
+import { Suspense } from 'react';
 import { DCEvt } from '../tools/dispatch_center';
 import { useDispatchListener } from '../tools/use_dispatch_listener';
 import { useNotifier } from '../tools/use_view_model';
@@ -11,7 +12,7 @@ import { SectionError } from './view/section_error';
 import './dashboard_index.css';
 
 // Only a user with a task sees the card: its code arrives with the first task.
-const DashboardIndexCard = lazy(() =>
+const DashboardIndexCard = retryableLazy(() =>
   import('./view/dashboard_index_card').then((m) => ({ default: m.DashboardIndexCard })),
 );
 

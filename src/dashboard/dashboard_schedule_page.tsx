@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { retryableLazy } from '../tools/navigation/retryable_lazy';
+import { Suspense } from 'react';
 import { DateTimeExtesion } from '../tools/date_time_extension';
 import { openPage } from '../tools/navigation/page_registry';
 import type { PageParams } from '../tools/navigation/page_names';
@@ -11,7 +12,7 @@ import { WeekBar } from './view/week_bar';
 import './dashboard_schedule.css';
 
 // A day with schedules draws its cards and folds; their code arrives with the first such day.
-const ScheduleCards = lazy(() => import('./view/schedule_cards').then((m) => ({ default: m.ScheduleCards })));
+const ScheduleCards = retryableLazy(() => import('./view/schedule_cards').then((m) => ({ default: m.ScheduleCards })));
 
 function DayList({
   model,

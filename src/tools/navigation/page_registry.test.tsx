@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Suspense, createElement } from 'react';
 import { pageTable } from '../../app/page_table';
 import { OnDemandModule } from './on_demand_module';
@@ -9,10 +9,13 @@ import {
   preloadPage,
   registerPages,
   registerStartupPages,
+  setPageFailureView,
   type PageTable,
   type WholePageTable,
 } from './page_registry';
 import { rootNavigator } from './root_navigator';
+import { LoadFailureBoundary } from './load_failure_boundary';
+import { retryableLazy } from './retryable_lazy';
 
 function tableWith(about: () => Promise<{ default: () => JSX.Element }>): PageTable {
   return { ...pageTable, about } as PageTable;
@@ -74,6 +77,94 @@ describe('pages opened by name', () => {
     renderAbout();
     expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
     expect(loads).toBe(2);
+  });
+});
+
+describe('a page whose files did not arrive', () => {
+  let loads = 0;
+  let fail = true;
+  beforeEach(() => {
+    loads = 0;
+    fail = true;
+    setPageFailureView((retry) => <button onClick={retry}>重试</button>);
+    registerPages(
+      tableWith(async () => {
+        loads += 1;
+        if (fail) throw new Error('Failed to fetch dynamically imported module');
+        return { default: () => <h1>关于我们</h1> };
+      }),
+    );
+  });
+  afterEach(() => {
+    setPageFailureView(() => null);
+    registerPages(pageTable);
+  });
+
+  // What the rest of the app shows beside the page: it must survive the page's failure.
+  const renderBeside = () =>
+    render(
+      <>
+        <p>已填写的内容</p>
+        <Suspense fallback={null}>{createElement(pageComponent('about'), {})}</Suspense>
+      </>,
+    );
+
+  it('shows the failure in its own place, and the retry loads it again', async () => {
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderBeside();
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    // Still failing: the failure again, and what is beside it still there.
+    await screen.findByRole('button', { name: '重试' });
+    expect(screen.getByText('已填写的内容')).toBeTruthy();
+    expect(loads).toBe(2);
+    fail = false;
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+    expect(screen.getByText('已填写的内容')).toBeTruthy();
+    expect(loads).toBe(3);
+    silenced.mockRestore();
+  });
+
+  it('is loaded again by its next opening, the route under it untouched', async () => {
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<NavigatorHost navigator={rootNavigator} />);
+    await act(async () => void openPage('about'));
+    await screen.findByRole('button', { name: '重试' });
+    expect(rootNavigator.routes).toHaveLength(1);
+    act(() => rootNavigator.pop());
+    fail = false;
+    const failedLoads = loads;
+    await act(async () => void openPage('about'));
+    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+    expect(loads).toBe(failedLoads + 1);
+    silenced.mockRestore();
+  });
+});
+
+describe('a section loaded on first use', () => {
+  it('is imported again at the next render after a failed import', async () => {
+    let loads = 0;
+    const Section = retryableLazy(async () => {
+      loads += 1;
+      if (loads === 1) throw new Error('offline');
+      return { default: ({ text }: { text: string }) => <p>{text}</p> };
+    });
+    const silenced = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const draw = () => (
+      <LoadFailureBoundary
+        fallback={(retry) => <button onClick={retry}>重试</button>}
+        content={() => (
+          <Suspense fallback={null}>
+            <Section text="本周日程" />
+          </Suspense>
+        )}
+      />
+    );
+    render(draw());
+    fireEvent.click(await screen.findByRole('button', { name: '重试' }));
+    expect(await screen.findByText('本周日程')).toBeTruthy();
+    expect(loads).toBe(2);
+    silenced.mockRestore();
   });
 });
 

@@ -1,4 +1,6 @@
-import { createElement, lazy, useEffect, type ComponentType } from 'react';
+import { createElement, lazy, useEffect, type ComponentType, type ReactNode } from 'react';
+import { LoadFailureBoundary } from './load_failure_boundary';
+import { renewAtRetry } from './retryable_lazy';
 import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
@@ -57,11 +59,14 @@ const components = new Map<PageName, ComponentType<object>>();
 let nextPages: NextPages = {};
 const loaded = new Map<PageName, PageModule>();
 const loading = new Map<PageName, Promise<PageModule>>();
+// The renewal of each page whose files failed to load, run by its retry or its next opening.
+const failedPages = new Map<PageName, () => void>();
 let importWhole: (() => Promise<WholePageTable>) | undefined;
 let importingWhole: Promise<void> | undefined;
 
 function forget(): void {
   components.clear();
+  failedPages.clear();
   loaded.clear();
   loading.clear();
   importWhole = undefined;
@@ -203,16 +208,42 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePa
   let component = components.get(name);
   if (!component) {
     // The table is looked up on first render, so a component can be made before the table is handed over.
-    const page = lazy(() => loadNowIfLoaded(name) as Promise<PageModule>);
+    // A page already loaded is handed over as it is, to be drawn in the same pass.
+    const fresh = () =>
+      lazy(() => {
+        const module = loadNowIfLoaded(name);
+        if (loaded.has(name)) return module as Promise<PageModule>;
+        return (module as Promise<PageModule>).catch((error: unknown) => {
+          // `lazy` keeps a failure for good: the retry, or the next opening, gets a fresh one.
+          failedPages.set(name, renew);
+          renewAtRetry(renew);
+          throw error;
+        });
+      });
+    let page = fresh();
+    const renew = () => {
+      failedPages.delete(name);
+      page = fresh();
+    };
     // Its effect runs when the page has committed, not while its module is still on its way.
     const Drawn = (props: object) => {
       useEffect(() => prefetchNextPages(name), []);
-      return createElement(page, props);
+      return createElement(LoadFailureBoundary, {
+        fallback: failureView,
+        content: () => createElement(page, props),
+      });
     };
     component = Drawn;
     components.set(name, component);
   }
   return component as unknown as ComponentType<PageParams<N>>;
+}
+
+let failureView: (retry: () => void) => ReactNode = () => null;
+
+/** What a page shows in place of itself when its files did not load; handed over by the app at start-up. */
+export function setPageFailureView(view: (retry: () => void) => ReactNode): void {
+  failureView = view;
 }
 
 /**
@@ -265,6 +296,8 @@ function pushPage<N extends PageName>(
   // The data and the page's files are asked for together, at the tap: neither waits for the other.
   const firstLoad = known(name) ? startFirstLoad(name, pageParams) : undefined;
   if (!loaded.has(name)) preloadPage(name);
+  // A page whose files failed before is asked for again by a new opening.
+  failedPages.get(name)?.();
   const element = createElement(pageComponent(name), pageParams);
   const route = new AppRoute<PageResult<N>>(() => fixedTextScaleWidget(element), routeOptions);
   route.firstLoad = firstLoad;
