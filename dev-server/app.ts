@@ -26,6 +26,7 @@ import { registerDashboardRoutes } from './dashboard';
 import { registerScheduleRoutes } from './schedules';
 import { registerAnnotationRoutes } from './annotations';
 import { registerCourseDownloadRoute, registerCourseRoutes } from './courses';
+import { registerTrainPlanRoutes } from './train_plans';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -131,6 +132,7 @@ export function createApi(): Hono<Env> {
   registerScheduleRoutes(api);
   registerAnnotationRoutes(api);
   registerCourseRoutes(api);
+  registerTrainPlanRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

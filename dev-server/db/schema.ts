@@ -3,12 +3,14 @@ import { contractSchema, contractTables } from './contract_schema';
 import { recordSchema, recordTables } from '../record_fixtures';
 import { annotationSchema, annotationTables } from '../annotation_tables';
 import { courseSchema, courseTables } from '../course_schema';
+import { trainPlanSchema, trainPlanTables } from '../train_plan_tables';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 8;
+export const schemaVersion = 9;
 
 export const tables = [
+  ...trainPlanTables,
   ...annotationTables,
   ...productTables,
   ...contractTables,
@@ -282,4 +284,5 @@ CREATE TABLE programmes (
 );
 CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
 ${annotationSchema}
-${courseSchema}`;
+${courseSchema}
+${trainPlanSchema}`;

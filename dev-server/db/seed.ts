@@ -25,6 +25,7 @@ import { workflowForms } from '../workflow_schemas';
 import { seedProducts } from '../products';
 import { seedAnnotations } from '../annotation_fixtures';
 import { seedCourses } from '../course_fixtures';
+import { seedTrainPlans } from '../train_plan_fixtures';
 import { companyTime } from './clock';
 import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
@@ -331,4 +332,5 @@ export function seed(db: Db, now: number): void {
   seedSchedules(db, serverNowFor(now));
   seedAnnotations(db, now);
   seedCourses(db, now);
+  seedTrainPlans(db);
 }

@@ -30,6 +30,7 @@ import type {
 } from '../../course/service/bean/course_beans';
 import type { CoursePackItemModel } from '../../course/service/model/select_course_model';
 import type { BusinessInfoModel } from '../../business/service/model/business_info_model';
+import type { TrainModel } from '../../approval/service/bean/train_bean';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -234,6 +235,10 @@ export interface PageTypes {
   };
   // "选课" (a new pack) or "添加课程" (to the pack `packId`); closes without a result.
   selectCourse: { params: { mode: 'create' | 'add'; packId: string }; result: void };
+  // "成单任务": the contracts of a won opportunity with their three steps; the first load is page 1.
+  approvalTask: { params: { businessId: string }; result: void; firstLoad: PageModel<ContractModel> };
+  // "关联培训计划": closes with true once the chosen plans were bound to the contract.
+  bindTrain: { params: { contractId: string }; result: boolean; firstLoad: PageModel<TrainModel> };
 }
 
 export type PageName = keyof PageTypes;
