@@ -1,4 +1,5 @@
-// The training plans of the fixture data, and a won opportunity whose three contracts stand at the
+// The training plans of the fixture data, and a won opportunity of the manager's team (out of the
+// sales person's reach, whose lists stay as they were) whose three contracts stand at the
 // states the contract task page has to show: an approved contract with nothing bound, a contract
 // without an approval whose bound plans include an empty element and a plan whose detail fails, and
 // an approved contract whose approval cannot be looked up. Searching "领导力" finds a full page of ten
@@ -87,11 +88,11 @@ export function buildTrainTaskOpportunities(): OpportunitySeed[] {
   return [
     {
       id: namedTrainTask.opportunity,
-      customId: namedCustomers.shenlian,
-      name: '上海申联物流数字化学习项目',
+      customId: namedCustomers.xinghan,
+      name: '合肥星瀚新能源数字化学习项目',
       company: '维尔摩拉教育科技有限公司',
       contactIndex: 0,
-      ownerId: '1001',
+      ownerId: '1007',
       coUserIds: [],
       platformCode: 'elearning',
       productIds: '179600000000000002',
@@ -117,7 +118,7 @@ function taskContract(
   return {
     id,
     name,
-    customId: namedCustomers.shenlian,
+    customId: namedCustomers.xinghan,
     customBoId: namedTrainTask.opportunity,
     withContact: true,
     category: 0,
@@ -125,7 +126,7 @@ function taskContract(
     type: 1,
     salePrice: '1200.00',
     content: `${name}：培训交付与平台服务。`,
-    ownerId: '1001',
+    ownerId: '1007',
     coUserIds: [],
     dueDate: null,
     productIds: '179600000000000002',
@@ -139,17 +140,17 @@ function taskContract(
 
 export function buildTrainTaskContracts(): ContractSeed[] {
   return [
-    taskContract(namedTrainTask.approved, '上海申联物流数字化学习平台合同', {
+    taskContract(namedTrainTask.approved, '合肥星瀚新能源数字化学习平台合同', {
       price: '86000.00',
       signed: 'thisWeek',
       approval: { status: 1 },
     }),
-    taskContract(namedTrainTask.withPlans, '上海申联物流管培生训练营合同', {
+    taskContract(namedTrainTask.withPlans, '合肥星瀚新能源管培生训练营合同', {
       price: '42000.00',
       signed: 'thisMonth',
       approval: null,
     }),
-    taskContract(namedTrainTask.lookUpFails, '上海申联物流安全生产培训合同', {
+    taskContract(namedTrainTask.lookUpFails, '合肥星瀚新能源安全生产培训合同', {
       price: '15000.00',
       signed: 'lastYear',
       approval: null,

@@ -9,9 +9,12 @@ import { workflowForms } from './workflow_schemas';
 const api = createApi();
 const { call, signIn } = testClient(api);
 
+// The task contracts belong to the manager's team: the manager works with them.
+let manager: string;
 let sales: string;
 beforeEach(async () => {
   resetFixtures();
+  manager = await signIn('13900000002', 'Manager@2026');
   sales = await signIn('13800000001', 'Sales@2026');
 });
 
@@ -26,10 +29,10 @@ interface Contract {
   trainPlanId: string | null;
 }
 
-const list = (query: string) => call<Page>('GET', `/admin-api/v1/crm/trainPlanPageList?${query}`, sales);
+const list = (query: string) => call<Page>('GET', `/admin-api/v1/crm/trainPlanPageList?${query}`, manager);
 const contractOf = async (id: string) =>
-  (await call<Contract>('GET', `/admin-api/v1/crm/getCrmContractInfo/${id}`, sales)).body.data;
-const bind = (contractId: unknown, trainPlanIds: unknown, token = sales) =>
+  (await call<Contract>('GET', `/admin-api/v1/crm/getCrmContractInfo/${id}`, manager)).body.data;
+const bind = (contractId: unknown, trainPlanIds: unknown, token = manager) =>
   call('POST', '/admin-api/v1/crm/relationTrainPlan', token, { contractId, trainPlanIds });
 
 describe('the plan search', () => {
@@ -57,12 +60,12 @@ describe('the plan search', () => {
     const info = await call<Record<string, unknown>>(
       'GET',
       `/admin-api/v1/crm/trainPlanInfo/${plans.first}`,
-      sales,
+      manager,
     );
     expect(Object.keys(info.body.data)).toEqual(['code', 'id', 'name', 'orgName', 'startTime']);
-    const failing = await call('GET', `/admin-api/v1/crm/trainPlanInfo/${plans.infoFails}`, sales);
+    const failing = await call('GET', `/admin-api/v1/crm/trainPlanInfo/${plans.infoFails}`, manager);
     expect([failing.body.code, failing.body.data]).toEqual([500, null]);
-    expect((await call('GET', '/admin-api/v1/crm/trainPlanInfo/nothing', sales)).body.msg).toBe(
+    expect((await call('GET', '/admin-api/v1/crm/trainPlanInfo/nothing', manager)).body.msg).toBe(
       '培训计划不存在',
     );
   });
@@ -88,28 +91,29 @@ describe('binding plans to a contract', () => {
     );
   });
 
-  it.each<[string, unknown, unknown, string]>([
+  it.each<[string, unknown, unknown, string, string?]>([
     ['no contract', '', plans.first, '合同不能为空'],
     ['an unknown contract', '1', plans.first, '合同不存在'],
     ['a contract out of reach', namedContracts.elsewhere, plans.first, '无权操作该合同'],
+    ['a contract of another team', task.approved, plans.first, '无权操作该合同', 'sales'],
     ['no plans', task.approved, ',,', '请选择培训计划'],
     ['an unknown plan', task.approved, `${plans.first},nothing`, '培训计划不存在'],
     ['plans not as text', task.approved, [plans.first], 'trainPlanIds格式不正确'],
-  ])('refuses %s', async (_, contractId, ids, msg) => {
-    expect((await bind(contractId, ids)).body.msg).toBe(msg);
+  ])('refuses %s', async (_, contractId, ids, msg, who) => {
+    expect((await bind(contractId, ids, who === 'sales' ? sales : manager)).body.msg).toBe(msg);
     expect((await contractOf(task.approved)).trainPlanId).toBeNull();
   });
 });
 
 describe('the training approval', () => {
   const start = async (contractId: string) => {
-    const me = await call<{ userid: string }>('GET', '/admin-api/v1/app/me', sales);
+    const me = await call<{ userid: string }>('GET', '/admin-api/v1/app/me', manager);
     const depts = await call<{ deptInfo: { deptId: number }[] }>(
       'GET',
       `/admin-api/v1/app/dingUserInfo/${me.body.data.userid}`,
-      sales,
+      manager,
     );
-    return call<string>('POST', '/admin-api/v1/crm/processInstancesStart', sales, {
+    return call<string>('POST', '/admin-api/v1/crm/processInstancesStart', manager, {
       customBoId: null,
       contractId,
       deptId: String(depts.body.data.deptInfo[0].deptId),
@@ -141,7 +145,7 @@ describe('the training approval', () => {
     const process = await call<Record<string, unknown>>(
       'GET',
       `/admin-api/v1/crm/getProcessInfo/${started.body.data}`,
-      sales,
+      manager,
     );
     expect(process.body.data).toMatchObject({
       processType: 2,
@@ -172,6 +176,6 @@ describe('the training approval', () => {
 it('names a missing approval for the contract whose look-up fails', async () => {
   expect((await contractOf(task.lookUpFails)).processId).toBe(missingProcessId);
   expect(
-    (await call('GET', `/admin-api/v1/crm/getProcessInfo/${missingProcessId}`, sales)).body.code,
+    (await call('GET', `/admin-api/v1/crm/getProcessInfo/${missingProcessId}`, manager)).body.code,
   ).not.toBe(200);
 });
