@@ -31,7 +31,13 @@ export function ApprovalTaskPage({ businessId }: { businessId: string }) {
         statusText={viewModel.statusText}
         emptyAction={<RefreshRetry control={control} />}
         estimatedItemHeight={360}
-        renderItem={(contract, index) => <ContractTaskItem position={index + 1} contractModel={contract} />}
+        renderItem={(contract, index) => (
+          <ContractTaskItem
+            position={index + 1}
+            contractModel={contract}
+            onContractRead={(shown, fresh) => viewModel.keepContract(shown, fresh)}
+          />
+        )}
       />
     </div>
   );

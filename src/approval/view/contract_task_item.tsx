@@ -48,15 +48,20 @@ function openStep(action: Exclude<StepAction, { kind: 'retry' }>, contract: Cont
 export function ContractTaskItem({
   position,
   contractModel,
+  onContractRead,
 }: {
   position: number;
   contractModel: ContractModel;
+  /** The card read its contract again: `fresh` replaces `shown`. */
+  onContractRead?: (shown: ContractModel, fresh: ContractModel) => void;
 }) {
   const viewModel = useViewModel(() => new ApprovalProcessViewModel(contractModel));
+  viewModel.onContractRead = onContractRead ?? null;
   const [unfolded, setUnfolded] = useState(position === 1);
-  // A reload of the page hands the card the contract anew.
+  // The first frame, and a reload of the page that hands the card its contract anew; the contract the
+  // card read itself comes back from the list as it is and is not read again.
   useEffect(() => {
-    viewModel.loadInfo(contractModel);
+    if (!viewModel.loadedOnce || contractModel !== viewModel.contract) viewModel.loadInfo(contractModel);
   }, [viewModel, contractModel]);
   useBusListener(BindTrainPlanEvent, (event) => {
     if (viewModel.contract.id !== null && event.contractId === viewModel.contract.id)

@@ -112,9 +112,13 @@ describe('refresh', () => {
       .on('GET', contractPath('k1'), ok({ id: 'k1', planProcessId: 't9' }))
       .on('GET', processPath('t9'), process('t9', 'RUNNING'));
     const vm = new ApprovalProcessViewModel(new ContractModel({ id: 'k1' }));
+    const shown = vm.contract;
+    const read = vi.fn();
+    vm.onContractRead = read;
     vm.loadInfo(vm.contract);
     expect(buttons(vm)[1]).toBe('发起审批');
     await vm.refresh();
+    expect(read).toHaveBeenCalledWith(shown, vm.contract);
     await settle();
     expect(vm.contract.planProcessId).toBe('t9');
     expect(buttons(vm)[1]).toBe('审批中');

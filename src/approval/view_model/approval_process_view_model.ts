@@ -34,12 +34,20 @@ export class ApprovalProcessViewModel extends NotifierViewModel implements Appro
   private _generation = 0;
   private _refreshGeneration = 0;
 
+  /** Told of every contract read again, with the one it replaces. */
+  onContractRead: ((shown: ContractModel, fresh: ContractModel) => void) | null = null;
+
   constructor(
     contract: ContractModel,
     private readonly trainService: TrainService = new TrainService(),
   ) {
     super();
     this.contract = contract;
+  }
+
+  /** Whether `loadInfo` has run at all. */
+  get loadedOnce(): boolean {
+    return this._generation > 0;
   }
 
   /** Reads the approvals and the plans the contract names, side by side. */
@@ -71,6 +79,7 @@ export class ApprovalProcessViewModel extends NotifierViewModel implements Appro
     const id = this.contract.id ?? '';
     const contract = id === '' ? null : await this.loadContractInfo(id);
     if (generation !== this._refreshGeneration || this.disposed) return;
+    if (contract !== null) this.onContractRead?.(this.contract, contract);
     // Without a contract read again, the card reads once more what it shows.
     this.loadInfo(contract ?? this.contract);
   }

@@ -1,3 +1,4 @@
+import { ContractModel } from '../../contract_order/model/contract_model';
 import { FakeHttp } from '../../test_support/fake_http';
 import { ApprovalTaskViewModel } from './approval_task_view_model';
 
@@ -25,5 +26,17 @@ describe('the contracts of "成单任务"', () => {
     http.on('GET', listPath, { body: { code: 500, msg: '系统繁忙', data: null } });
     expect(await vm.loadContractList(2, 'B1')).toBe(-1);
     expect([vm.statusText, vm.rows.map((contract) => contract.id)]).toEqual(['系统繁忙', ['k1']]);
+  });
+
+  it('keeps the contract a card read again in place of the one it showed', async () => {
+    http.on('GET', listPath, {
+      body: { code: 200, msg: '', data: { records: [{ id: 'k1' }, { id: 'k2' }], total: 2 } },
+    });
+    const vm = new ApprovalTaskViewModel();
+    await vm.loadContractList(1, 'B1');
+    const [shown] = vm.rows;
+    const fresh = ContractModel.fromJson({ id: 'k1', trainPlanId: 'a' });
+    vm.keepContract(shown, fresh);
+    expect(vm.rows.map((contract) => contract.trainPlanId)).toEqual(['a', null]);
   });
 });

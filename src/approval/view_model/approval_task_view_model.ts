@@ -12,4 +12,13 @@ export class ApprovalTaskViewModel extends RecordPagedViewModel<ContractModel> {
   loadContractList(page: number, businessId: string, isCurrent: () => boolean = () => true): Promise<number> {
     return this.loadPage(page, () => approvalTaskPage(page, businessId), isCurrent);
   }
+
+  /**
+   * A card read its contract again: the list keeps the fresh one, so a card drawn anew (scrolled
+   * back into view) starts from it. Nothing is redrawn for it; the card shows it already.
+   */
+  keepContract(shown: ContractModel, fresh: ContractModel): void {
+    const index = this.rows.indexOf(shown);
+    if (index >= 0) this.rows[index] = fresh;
+  }
 }
