@@ -104,6 +104,15 @@ test('binding two plans reads "已关联"; the training approval goes "审批中
   await expect(page.getByRole('heading', { name: '成单任务' })).toBeVisible();
   await expect(stepButton(page, approved, trainStep)).toHaveText('审批中');
   await expect(step(page, approved, trainStep)).toContainText('中层管理者领导力提升计划');
+  // The box opens the approval unabridged in a dialog, which a tap outside closes.
+  await page.getByRole('button', { name: '查看培训计划审批' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('计划名称中层管理者领导力提升计划');
+  await expect(toast(page, '审批提交成功')).toHaveCount(0);
+  await settled(page);
+  await page.screenshot({ path: `${shots}/approval_task_train_dialog.png` });
+  await page.mouse.click(10, 10);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 
   const agreed = await page.request.post('/__test__/approval', { data: { processId, state: 'agree' } });
   expect(agreed.ok()).toBeTruthy();
@@ -115,7 +124,6 @@ test('binding two plans reads "已关联"; the training approval goes "审批中
   await expect(stepButton(page, approved, trainStep)).toHaveText('通过');
   await expect(stepButton(page, approved, plansStep)).toHaveText('已关联');
   await expect(stepButton(page, approved, contractStep)).toHaveText('通过');
-  await expect(toast(page, '审批提交成功')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: `${shots}/approval_task_page.png` });
 });
