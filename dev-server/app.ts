@@ -28,6 +28,7 @@ import { registerScheduleRoutes } from './schedules';
 import { registerAnnotationRoutes } from './annotations';
 import { registerCourseDownloadRoute, registerCourseRoutes } from './courses';
 import { registerKpiDoneItemRoutes } from './kpi_done_items';
+import { registerTrainPlanRoutes } from './train_plans';
 
 /** Endpoints that answer without a token. */
 const openPaths = new Set(['/admin-api/v1/loginByApp1', '/admin-api/v1/crm/getLastVersion']);
@@ -135,6 +136,7 @@ export function createApi(): Hono<Env> {
   registerAnnotationRoutes(api);
   registerCourseRoutes(api);
   registerKpiDoneItemRoutes(api);
+  registerTrainPlanRoutes(api);
 
   api.all('/admin-api/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404));
 

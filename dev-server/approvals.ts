@@ -27,6 +27,7 @@ import {
   opportunityOfContract,
   refuseContractApproval,
 } from './contract_approvals';
+import { markTrainStarted, planNameOf, refuseTrainApproval } from './train_plans';
 
 // DingTalk numbers its departments itself; here its number is the department's place below the
 // company's 18-digit range, small enough for the integer the app reads.
@@ -60,7 +61,7 @@ const processOf = (row: Row) => ({
   finishTime: textOrNull(row, 'finish_time'),
   id: text(row, 'id'),
   originatorUserId: text(row, 'originator_ding_user_id'),
-  planName: null,
+  planName: planNameOf(Number(row.process_type), text(row, 'form_values')),
   platformName: textOrNull(row, 'platform_name'),
   result: textOrNull(row, 'result'),
   status: text(row, 'status'),
@@ -182,9 +183,10 @@ async function startProcess(c: Context<Env>) {
     if (refusal) return fail(c, refusal);
     // A contract's process belongs to its opportunity, whatever the body names.
     customBoId = opportunityOfContract(contractId!);
-  } else if (type !== ApprovalType.project) {
-    // Training plans arrive with the payment returns and training records.
-    return fail(c, contractId === null ? '合同不能为空' : '合同审批尚未通过');
+  } else if (type === ApprovalType.train) {
+    const refusal = refuseTrainApproval(contractId, me);
+    if (refusal) return fail(c, refusal);
+    customBoId = opportunityOfContract(contractId!);
   } else {
     if (customBoId === null) return fail(c, '商机不能为空');
     const refusal =
@@ -209,13 +211,17 @@ async function startProcess(c: Context<Env>) {
         submission.deptId,
         workflowForms[type.index].formCode,
         customBoId,
-        forContract ? contractId : null,
+        forContract || type === ApprovalType.train ? contractId : null,
         JSON.stringify(submission.values),
         now,
       ],
     );
     if (forContract) {
       markContractStarted(contractId!, processId, type, now);
+      return processId;
+    }
+    if (type === ApprovalType.train) {
+      markTrainStarted(contractId!, processId, now);
       return processId;
     }
     // Starting the project approval moves a new opportunity on to the approval stage.

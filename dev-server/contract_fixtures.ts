@@ -10,6 +10,7 @@ import { namedCustomers as c } from './customer_fixtures';
 import { companyTime } from './db/clock';
 import type { Db } from './db/connection';
 import { buildOpportunities, namedOpportunities as o } from './opportunity_fixtures';
+import { buildTrainTaskContracts } from './train_plan_fixtures';
 
 export const contractId = (n: number) => String(179700000000000000n + BigInt(n));
 const contractProcessId = (n: number) => String(179800000000000000n + BigInt(n));
@@ -201,6 +202,7 @@ export function buildContracts(): ContractSeed[] {
       price: '52000.00',
       signed: 'thisWeek',
     }),
+    ...buildTrainTaskContracts(),
   ];
 }
 

@@ -4,6 +4,7 @@
 
 import { buildCustomers, namedCustomers, unreachableCustomer } from './customer_fixtures';
 import { buildListOpportunities } from './opportunity_list_fixtures';
+import { buildTrainTaskOpportunities } from './train_plan_fixtures';
 
 /** The companies an opportunity may belong to, as DingTalk lists them. */
 export const companies = [
@@ -219,5 +220,6 @@ export function buildOpportunities(): OpportunitySeed[] {
       createdMinutesAgo: 8 * day,
     }),
     ...buildListOpportunities(),
+    ...buildTrainTaskOpportunities(),
   ];
 }

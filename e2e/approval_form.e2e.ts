@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { openNotification, openToSignIn, pickInWheel, resetBackEnd, salesUser, signIn } from './support';
 
 // The project approval form "发起审批" against the local back end, opened from the stage card of the
 // sales person's opportunity at "初步洽谈" (杭州云栖科技年度培训采购).
@@ -28,15 +28,6 @@ async function openForm(page: Page): Promise<void> {
   await button(page, '推至下一阶段').click();
   await expect(page.getByRole('heading', { name: '发起审批' })).toBeVisible();
   await expect(page.getByText('请确认并完善立项信息，提交成功后方可进入下一阶段')).toBeVisible();
-}
-
-async function pickInWheel(page: Page, text: string): Promise<void> {
-  const picker = page.getByRole('dialog');
-  await settled(page);
-  await picker.getByText(text, { exact: true }).tap();
-  await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toContainText([text]);
-  await picker.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
 }
 
 test('as the sales person the opportunity goes into project approval: checks, the calculated total, the department, then "审批中"', async ({

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openNotification, openToSignIn, resetBackEnd, salesUser, signIn } from './support';
+import { openNotification, openToSignIn, pickInWheel, resetBackEnd, salesUser, signIn } from './support';
 
 // The contract road against the local back end: the sales person's won opportunity 宁波港务数字化人才培养项目
 // gets a contract, which goes into a contract approval, is refused, corrected and sent again.
@@ -21,15 +21,6 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, salesUser);
   await expect(page.getByRole('tab', { name: '我的' })).toBeVisible();
 });
-
-async function pickInWheel(page: Page, text: string): Promise<void> {
-  const picker = page.getByRole('dialog');
-  await settled(page);
-  await picker.getByText(text, { exact: true }).tap();
-  await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toContainText([text]);
-  await picker.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
 
 async function openOpportunity(page: Page): Promise<void> {
   await openNotification(page, { type: 'sales_contract_wait', customBoId: wonOpportunity });

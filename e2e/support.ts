@@ -108,3 +108,13 @@ export function baselineOf(target: Locator): Promise<number> {
     return y;
   });
 }
+
+/** Chooses `text` in the open wheel picker and confirms it; the picker has closed afterwards. */
+export async function pickInWheel(page: Page, text: string): Promise<void> {
+  const picker = page.getByRole('dialog');
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await picker.getByText(text, { exact: true }).tap();
+  await expect(picker.locator('.adm-picker-view-column-item[data-selected="true"]')).toContainText([text]);
+  await picker.getByRole('button', { name: '确定', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}

@@ -5,12 +5,14 @@ import { recordSchema, recordTables } from '../record_fixtures';
 import { annotationSchema, annotationTables } from '../annotation_tables';
 import { courseSchema, courseTables } from '../course_schema';
 import { kpiSchema, kpiTables } from '../kpi_done_item_table';
+import { trainPlanSchema, trainPlanTables } from '../train_plan_tables';
 
 // Tables of the local back end. Raising `schemaVersion` makes the next start rebuild and reseed the file.
 
-export const schemaVersion = 10;
+export const schemaVersion = 11;
 
 export const tables = [
+  ...trainPlanTables,
   ...annotationTables,
   ...productTables,
   ...returnTables,
@@ -288,4 +290,5 @@ CREATE TABLE programmes (
 CREATE INDEX programmes_user_start ON programmes(user_id, start_time);
 ${annotationSchema}
 ${courseSchema}
-${kpiSchema}`;
+${kpiSchema}
+${trainPlanSchema}`;

@@ -27,6 +27,7 @@ import { seedProducts } from '../products';
 import { seedAnnotations } from '../annotation_fixtures';
 import { seedCourses } from '../course_fixtures';
 import { seedKpiDoneItems } from '../kpi_done_items';
+import { seedTrainPlans } from '../train_plan_fixtures';
 import { companyTime } from './clock';
 import { serverNowFor } from '../test_clock';
 import type { Db } from './connection';
@@ -335,4 +336,5 @@ export function seed(db: Db, now: number): void {
   seedAnnotations(db, now);
   seedCourses(db, now);
   seedKpiDoneItems(db, now);
+  seedTrainPlans(db);
 }

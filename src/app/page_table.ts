@@ -242,6 +242,16 @@ export const pageTable: PageTable = {
       returnId === '' ? undefined : returnFirstLoads.call((m) => m.returnInfoFirstLoad(returnId)),
     requests: returnFirstLoads,
   },
+  approvalTask: {
+    page: () => import('../approval/approval_task_page').then((m) => ({ default: m.ApprovalTaskPage })),
+    firstLoad: ({ businessId }) => approvalFirstLoads.call((m) => m.approvalTaskFirstLoad(businessId)),
+    requests: approvalFirstLoads,
+  },
+  bindTrain: {
+    page: () => import('../approval/bind_train_page').then((m) => ({ default: m.BindTrainPage })),
+    firstLoad: () => approvalFirstLoads.call((m) => m.bindTrainFirstLoad()),
+    requests: approvalFirstLoads,
+  },
 };
 
 // One tap away from each page or tab: fetched while the app is idle after it has drawn.

@@ -1,6 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomerToolBar } from '../customer/view/customer_tool_bar';
+import { BusinessInfoBeanData } from './service/bean/business_info_bean_data';
+import { toBusinessInfoModel } from './service/model/business_info_model';
+import { BusinessInfoCard } from './view/business_info_card';
+import { noLostInfo } from './service/model/lost_info_model';
 import { openPage } from '../tools/navigation/page_registry';
 import { shortcutEntries } from '../work/view/shortcut_entries';
 import WorkEntryPage from '../work/work_entry_page';
@@ -27,4 +31,34 @@ describe('openers of the opportunity pages', () => {
     await userEvent.click(screen.getByRole('button', { name: /新建商机/ }));
     expect(openPage).toHaveBeenCalledWith('saveBusiness', { customId: 'c1' });
   });
+
+  it.each([
+    [3, 'approvalTask', { businessId: 'B1' }, '查看成单任务'],
+    [
+      0,
+      'saveContract',
+      expect.objectContaining({ businessInfo: expect.objectContaining({ id: 'B1' }) }),
+      '创建合同订单',
+    ],
+  ])(
+    'a won opportunity with %i contracts opens %s and reads the opportunity again at once',
+    async (contractNum, page, params, title) => {
+      const onRefresh = vi.fn();
+      const info = toBusinessInfoModel(new BusinessInfoBeanData({ id: 'B1', status: 'order', contractNum }));
+      render(
+        <BusinessInfoCard
+          info={info}
+          lostInfo={noLostInfo}
+          projectApproval={null}
+          onRefresh={onRefresh}
+          onApprovalReread={() => undefined}
+          onStageChange={() => Promise.resolve(true)}
+        />,
+      );
+      await userEvent.click(screen.getByRole('button', { name: title }));
+      expect(openPage).toHaveBeenCalledWith(page, params);
+      await Promise.resolve();
+      expect(onRefresh).toHaveBeenCalled();
+    },
+  );
 });

@@ -46,8 +46,7 @@ async function markWon({ projectApproval, onStageChange }: BusinessInfoCardProps
 export function BusinessInfoCard(props: BusinessInfoCardProps) {
   const { info, lostInfo, projectApproval, onRefresh, onApprovalReread } = props;
   const controls = stageCardControls(info, projectApproval);
-  // What each main button does; the contract task page is not part of the app yet, so its button has
-  // no tap.
+  // What each main button does.
   const mainTaps: Record<StageMainAction, (() => void) | undefined> = {
     // Whatever the form returns, the back end moves the stage: the card reads until it has.
     pushToNextStage: () =>
@@ -56,7 +55,11 @@ export function BusinessInfoCard(props: BusinessInfoCardProps) {
       ),
     // The stage change is awaited before the card reads the opportunity again.
     markWon: () => void markWon(props).then(onRefresh),
-    viewContractTask: undefined,
+    // The task page is not awaited: the card reads the opportunity again at once.
+    viewContractTask: () => {
+      void openPage('approvalTask', { businessId: info.id });
+      onRefresh();
+    },
     createContract: () => void openPage('saveContract', { businessInfo: info }).then(onRefresh),
   };
   const lose = async () => {

@@ -33,6 +33,7 @@ import type { BusinessInfoModel } from '../../business/service/model/business_in
 import type { TaskListBeanData } from '../../kpi/dashboard_index_bean';
 import type { KpiDetailModel } from '../../kpi/service/bean/kpi_detail_model';
 import type { ReturnModel } from '../../contract_order/model/return_model';
+import type { TrainModel } from '../../approval/service/bean/train_bean';
 
 /**
  * Every page that is opened by name, with its parameters and the result it closes with. The types are
@@ -252,6 +253,10 @@ export interface PageTypes {
   };
   // "回款详情"; the first load is the return ("" asks nothing).
   returnInfo: { params: { returnId: string }; result: void; firstLoad: ReturnModel };
+  // "成单任务": the contracts of a won opportunity with their three steps; the first load is page 1.
+  approvalTask: { params: { businessId: string }; result: void; firstLoad: PageModel<ContractModel> };
+  // "关联培训计划": closes with true once the chosen plans were bound to the contract.
+  bindTrain: { params: { contractId: string }; result: boolean; firstLoad: PageModel<TrainModel> };
 }
 
 export type PageName = keyof PageTypes;

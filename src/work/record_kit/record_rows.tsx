@@ -1,7 +1,6 @@
-import { useConfig } from 'antd-mobile';
 import type { RefreshControl } from '../../tools/refresh_control';
-import { Button } from '../../ui_kit/button';
 import { RefreshListView } from '../../ui_kit/paged_list/refresh_list_view';
+import { RefreshRetry } from './refresh_retry';
 import type { RecordRows } from './record_kind';
 import type { RecordPagedViewModel } from './record_paged_view_model';
 import './record_rows.css';
@@ -20,9 +19,7 @@ export interface RecordRowsViewProps<T> {
  * to load again: a failure never leaves only the empty picture.
  */
 export function RecordRowsView<T>({ rows, list, control, onTap, isChosen }: RecordRowsViewProps<T>) {
-  const { locale } = useConfig();
   const { Row } = rows;
-  const failed = control.headerState === 'failed';
   return (
     <RefreshListView
       className={rows.className}
@@ -31,13 +28,7 @@ export function RecordRowsView<T>({ rows, list, control, onTap, isChosen }: Reco
       itemKey={rows.key}
       renderItem={(row) => <Row row={row} onTap={() => onTap(row)} selected={isChosen?.(row)} />}
       statusText={list.statusText}
-      emptyAction={
-        failed ? (
-          <Button className="record-rows-retry" onTap={() => void control.requestRefreshData()}>
-            {locale.InfiniteScroll.retry}
-          </Button>
-        ) : undefined
-      }
+      emptyAction={<RefreshRetry control={control} />}
       estimatedItemHeight={rows.estimatedHeight}
     />
   );

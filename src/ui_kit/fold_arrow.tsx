@@ -1,0 +1,11 @@
+/** The small arrow beside a control that opens and closes something: up while it is open. */
+export function FoldArrow({ open, size = 10 }: { open: boolean; size?: number }) {
+  return (
+    <img
+      src={open ? '/resources/images/arrow_up_3.svg' : '/resources/images/arrow_down_3.svg'}
+      alt=""
+      width={size}
+      height={size}
+    />
+  );
+}
