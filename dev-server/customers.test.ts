@@ -248,14 +248,17 @@ describe('customer list', () => {
   });
 
   it('lists the customers a department created in a period (the briefing)', async () => {
+    // 华东销售一部 with its two groups.
+    const members = new Set(['1002', '1001', '1003', '1004', '1005', '1006']);
+    // The period ends on the day one of the department's customers was created, so that it holds at
+    // least one whatever today is (creation times follow the clock, and a month can start after them).
+    const anchor = seeds.find((customer) => members.has(customer.directorId))!;
     const all = await call<{ createAt: string }>(
       'GET',
-      `/admin-api/v1/crm/getCrmCustomInfo/${seeds[10].id}`,
+      `/admin-api/v1/crm/getCrmCustomInfo/${anchor.id}`,
       tokens[manager.id],
     );
     const day = all.body.data.createAt.slice(0, 10);
-    // 华东销售一部 with its two groups.
-    const members = new Set(['1002', '1001', '1003', '1004', '1005', '1006']);
     const startTime = `${day.slice(0, 8)}01 00:00:00`;
     const endTime = `${day} 23:59:59`;
     const query = `deptId=178650000000000011&endTime=${encodeURIComponent(endTime)}&startTime=${encodeURIComponent(startTime)}`;
