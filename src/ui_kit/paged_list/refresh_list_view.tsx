@@ -1,6 +1,9 @@
 import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
 import {
+  createContext,
+  memo,
   useCallback,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -126,6 +129,27 @@ export function RefreshListView<T>({
     );
   }
 
+  const refresh = useCallback(() => control.requestRefreshData(), [control]);
+  const body = (
+    <>
+      {items.length === 0 ? (
+        <>
+          <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+          {emptyAction}
+        </>
+      ) : (
+        <div ref={rowsRef} className="refresh-list-view-rows">
+          <div style={{ height: rows.topSpace }} />
+          {rendered}
+          <div style={{ height: rows.bottomSpace }} />
+        </div>
+      )}
+      <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
+        {() => footer}
+      </InfiniteScroll>
+    </>
+  );
+
   return (
     <div
       ref={containerRef}
@@ -136,32 +160,46 @@ export function RefreshListView<T>({
       // The windowing reads this element's scroll position, so it must be the scroller.
       style={{ overflowY: 'auto' }}
     >
-      <PullToRefresh
-        onRefresh={() => control.requestRefreshData()}
-        headHeight={HEADER_HEIGHT}
-        threshold={PULL_THRESHOLD}
-        completeDelay={COMPLETED_SHOWN_MS}
-        completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
-      >
-        {items.length === 0 ? (
-          <>
-            <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
-            {emptyAction}
-          </>
-        ) : (
-          <div ref={rowsRef} className="refresh-list-view-rows">
-            <div style={{ height: rows.topSpace }} />
-            {rendered}
-            <div style={{ height: rows.bottomSpace }} />
-          </div>
-        )}
-        <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
-          {() => footer}
-        </InfiniteScroll>
-      </PullToRefresh>
+      <ListBody.Provider value={body}>
+        <StablePullToRefresh
+          onRefresh={refresh}
+          completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
+        />
+      </ListBody.Provider>
     </div>
   );
 }
+
+// The rows reach the pull-to-refresh through a context rather than as its children, so a new page of
+// rows re-renders only them: the toolkit's pull gesture unbinds and binds its listeners, and its spring
+// runs its hooks, on every render of its own, which cost a long task on each list update.
+const ListBody = createContext<ReactNode>(null);
+
+function ListBodySlot() {
+  return <>{useContext(ListBody)}</>;
+}
+
+const listBodySlot = <ListBodySlot />;
+
+const StablePullToRefresh = memo(function StablePullToRefresh({
+  onRefresh,
+  completeText,
+}: {
+  onRefresh: () => Promise<unknown>;
+  completeText: string | undefined;
+}) {
+  return (
+    <PullToRefresh
+      onRefresh={onRefresh}
+      headHeight={HEADER_HEIGHT}
+      threshold={PULL_THRESHOLD}
+      completeDelay={COMPLETED_SHOWN_MS}
+      completeText={completeText}
+    >
+      {listBodySlot}
+    </PullToRefresh>
+  );
+});
 
 function MeasuredRow({
   index,
