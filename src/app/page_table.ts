@@ -1,5 +1,6 @@
 import { OnDemandModule } from '../tools/navigation/on_demand_module';
 import type { NextPages, PageTable } from '../tools/navigation/page_registry';
+import { customerDetailIcons, customerListIcons } from '../customer/customer_page_icons';
 
 // Every page module is loaded on first use: this table is where the app is split into chunks. A page
 // that names a first load has it started at the tap, from a small module of its feature's requests
@@ -41,12 +42,14 @@ export const pageTable: PageTable = {
     page: () => import('../customer/customer_detail_page').then((m) => ({ default: m.CustomerDetailPage })),
     firstLoad: ({ customId }) => customerFirstLoads.call((m) => m.customerDetailFirstLoad(customId)),
     requests: customerFirstLoads,
+    icons: customerDetailIcons,
   },
   saveCustomer: () => import('../customer/save_customer_page').then((m) => ({ default: m.SaveCustomerPage })),
   customerList: {
     page: () => import('../customer/customer_list_page').then((m) => ({ default: m.CustomerListPage })),
     firstLoad: () => customerFirstLoads.call((m) => m.customerListFirstLoad()),
     requests: customerFirstLoads,
+    icons: customerListIcons,
   },
   customerSearch: {
     page: () => import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),

@@ -190,6 +190,60 @@ describe('the pages one tap away', () => {
     expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
     await waitFor(() => expect(developer).toHaveBeenCalledTimes(1));
   });
+  it('are fetched one per idle callback, then their icons decoded one per callback', async () => {
+    const idle: (() => void)[] = [];
+    const decoded: string[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: () => void) => idle.push(work));
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = '';
+        decode() {
+          decoded.push(this.src);
+          return Promise.resolve();
+        }
+      },
+    );
+    try {
+      const fetched: string[] = [];
+      const page = (name: string) => async () => {
+        fetched.push(name);
+        return { default: () => <h1>{name}</h1> };
+      };
+      registerPages(
+        {
+          ...tableWith(async () => ({ default: () => <h1>关于我们</h1> })),
+          customerList: {
+            page: page('list'),
+            firstLoad: () => undefined,
+            icons: ['/warm/a.svg', '/warm/b.svg'],
+          },
+          customerDetail: {
+            page: page('detail'),
+            firstLoad: () => undefined,
+            icons: ['/warm/b.svg', '/warm/c.svg'],
+          },
+        } as PageTable,
+        { about: ['customerList', 'customerDetail'] },
+      );
+      renderAbout();
+      expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+      const done = () => fetched.length + decoded.length;
+      let callbacks = 0;
+      while (idle.length > 0) {
+        const before = done();
+        await act(async () => idle.shift()!());
+        expect(done() - before).toBeLessThanOrEqual(1);
+        callbacks += 1;
+      }
+      expect(fetched).toEqual(['list', 'detail']);
+      // An icon two pages share is decoded once.
+      expect(decoded).toEqual(['/warm/a.svg', '/warm/b.svg', '/warm/c.svg']);
+      expect(callbacks).toBeGreaterThanOrEqual(5);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
 
 describe('the start-up pages, with the whole table fetched later', () => {

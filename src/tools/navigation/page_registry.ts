@@ -26,6 +26,12 @@ export interface PageEntry<N extends PageName> {
   firstLoad: FirstLoader<N>;
   /** The module the first load calls into, fetched with the page's own when the page is preloaded. */
   requests?: { load(): Promise<unknown> };
+  /**
+   * The pictures the page draws when it opens. The browser parses each SVG as a document of its own the
+   * first time it is drawn, a long task on a phone; when the page is one tap away they are decoded while
+   * the app is idle instead.
+   */
+  icons?: readonly string[];
 }
 
 /** The pages one tap away from each page or tab, fetched while the app is idle after it has drawn. */
@@ -185,10 +191,10 @@ function loadNowIfLoaded(name: PageName): PromiseLike<PageModule> {
   };
 }
 
-const whenIdle: (work: () => void) => void =
-  typeof requestIdleCallback === 'function'
-    ? (work) => void requestIdleCallback(work, { timeout: 3000 })
-    : (work) => void setTimeout(work, 300);
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
+  else setTimeout(work, 300);
+}
 
 /**
  * Once `name` has drawn, the files of the pages one tap away are fetched while the app is idle, so a
@@ -198,9 +204,44 @@ const whenIdle: (work: () => void) => void =
 function prefetchNextPages(name: PageName): void {
   const next = nextPages[name];
   if (!next || next.length === 0) return;
-  whenIdle(() => {
-    for (const page of next) preloadPage(page);
+  // One piece of work per idle callback: every page's files and icons at once made one long task.
+  const queue: (() => void)[] = next.map((page) => () => {
+    preloadPage(page);
+    queue.push(() => warmIconsOf(page));
   });
+  const step = () => {
+    queue.shift()?.();
+    if (queue.length > 0) whenIdle(step);
+  };
+  whenIdle(step);
+}
+
+// Held, so the decoded pictures stay in the browser's memory cache until the page draws them.
+const warmIcons = new Map<string, HTMLImageElement>();
+
+function warmIconsOf(page: PageName): void {
+  const icons = known(page) ? iconsOf(page) : [];
+  if (icons.length === 0 || typeof Image !== 'function') return;
+  const queue = [...icons];
+  const step = () => {
+    let icon = queue.shift();
+    // Another page one tap away may have decoded it meanwhile.
+    while (icon !== undefined && warmIcons.has(icon)) icon = queue.shift();
+    if (icon !== undefined) {
+      const image = new Image();
+      image.src = icon;
+      warmIcons.set(icon, image);
+      // A picture that fails here fails again where the page draws it; nothing to report twice.
+      void image.decode?.().catch(() => undefined);
+    }
+    if (queue.length > 0) whenIdle(step);
+  };
+  whenIdle(step);
+}
+
+function iconsOf(page: PageName): readonly string[] {
+  const found = entry(page);
+  return typeof found === 'function' ? [] : (found?.icons ?? []);
 }
 
 /** The page as a component that loads its module on first render. */
