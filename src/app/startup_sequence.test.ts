@@ -8,6 +8,8 @@ interface Scenario {
   requestAnswer?: 'granted' | 'denied' | 'permanentlyDenied';
   upgrade?: AppUpgradeModel | null | 'fail';
   profile?: 'ok' | 'fail';
+  /** How long the launch image has been up when the sequence starts. */
+  launchShownForMs?: number;
 }
 
 /** Fake start-up world that writes every step into `log`, in order. */
@@ -61,6 +63,7 @@ function world(scenario: Scenario = {}) {
         log.push(`wait ${ms}`);
         setTimeout(resolve, ms);
       }),
+    launchShownForMs: () => scenario.launchShownForMs ?? 0,
   };
   return { deps, log, ahead };
 }
@@ -107,6 +110,21 @@ describe('start-up sequence', () => {
     expect(log).not.toContain('main page');
     await vi.advanceTimersByTimeAsync(1);
     expect(log.at(-1)).toBe('main page');
+  });
+
+  it.each([
+    [400, 600],
+    [999.6, 0],
+    [1500, 0],
+  ])('counts the second from the launch image: up %s ms, the agreement comes %s ms later', async (shown, rest) => {
+    const { deps, log } = world({ agreedAfter: 1, launchShownForMs: shown });
+    void runStartup(deps);
+    if (rest > 0) {
+      await vi.advanceTimersByTimeAsync(rest - 1);
+      expect(log).not.toContain('protocol dialog');
+    }
+    await vi.advanceTimersByTimeAsync(1);
+    expect(log.slice(0, 4)).toEqual(['apiVersion 1.2.0', `wait ${rest}`, 'preload sign-in page', 'protocol dialog']);
   });
 
   it.each([

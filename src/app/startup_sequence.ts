@@ -29,6 +29,8 @@ export interface StartupDeps {
   navigateSignIn(): void;
   navigateToMain(): void;
   delay(ms: number): Promise<void>;
+  /** How long the launch image has been on screen already (0 when that is not known). */
+  launchShownForMs(): number;
 }
 
 async function checkProtocol(deps: StartupDeps): Promise<boolean> {
@@ -89,9 +91,11 @@ export async function runStartup(deps: StartupDeps): Promise<void> {
     const [name, value] = await deps.getToken();
     deps.updateHeader({ [name]: value });
   }
-  // The second starts first and the next page's code loads within it: starting the loads takes the
-  // browser a few milliseconds per file, which now count towards the wait the user sits through anyway.
-  const waited = deps.delay(1000);
+  // The second is the launch image's, and the image has been up since the page's first paint, while
+  // this code arrived and started: only what is left of the second is waited here. It starts first and
+  // the next page's code loads within it: starting the loads takes the browser a few milliseconds per
+  // file, which now count towards the wait the user sits through anyway.
+  const waited = deps.delay(Math.max(0, Math.round(1000 - deps.launchShownForMs())));
   deps.preloadNext(signedIn);
   // The upgrade reply travels during the wait (or while the user reads the permission dialog), so
   // the next page is not held on the network when nothing is offered; the dialog itself still comes

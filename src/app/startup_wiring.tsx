@@ -11,6 +11,7 @@ import { AppProviders } from './app_providers';
 import { NavigationExtension } from '../tools/navigation/navigation_extension';
 import { AppLauncher } from '../tools/navigation/app_launcher';
 import { preloadPage } from '../tools/navigation/page_registry';
+import { launchShownForMs } from './launch_shown';
 import type { StartupDeps } from './startup_sequence';
 import type { AppUpgradeModel } from './service/bean/app_upgrade_model';
 
@@ -69,5 +70,6 @@ export function realDeps(isMounted: () => boolean): StartupDeps {
     navigateSignIn: () => NavigationExtension.navigateSignIn(),
     navigateToMain: () => AppLauncher.navigateToMain(),
     delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    launchShownForMs,
   };
 }
