@@ -1,22 +1,6 @@
-import './zod_config';
-import { createRoot } from 'react-dom/client';
-import 'antd-mobile/es/global';
-import './app/app.css';
-import { MyApp } from './app/my_app';
-import { startReadingToken } from './tools/app_setting';
+import './app/launch.css';
+import { afterLaunchPainted } from './app/launch_painted';
 
-// Portrait is the only orientation; browsers grant the lock only to installed apps, so a refusal is fine.
-const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
-orientation?.lock?.('portrait').catch(() => undefined);
-
-startReadingToken();
-const root = createRoot(document.getElementById('root')!);
-// The component gallery exists only in development builds: the production build drops this branch
-// and with it the gallery's chunk.
-if (import.meta.env.MODE !== 'production' && location.hash === '#kit') {
-  void import('./app/gallery/kit_gallery_launch').then(({ KitGalleryPage }) =>
-    root.render(<MyApp initialPage={<KitGalleryPage />} />),
-  );
-} else {
-  root.render(<MyApp />);
-}
+// The page's head already fetches the app's files; they run once the launch image is up, within the
+// launch page's second, which counts from that first paint.
+afterLaunchPainted(() => void import('./app/boot'));
