@@ -21,5 +21,6 @@ export default defineConfig(({ mode }) => ({
     port: 5174,
     proxy: { '/admin-api': 'http://127.0.0.1:5173' },
   },
-  build: { target: 'es2020', sourcemap: false },
+  // Every browser the app supports knows module preloads; an older one fetches the files when they are imported.
+  build: { target: 'es2020', sourcemap: false, modulePreload: { polyfill: false } },
 }));
