@@ -8,6 +8,13 @@ test.beforeEach(async ({ page }) => {
 test('a fresh browser goes from the welcome page through the agreement to sign-in', async ({ page }) => {
   await page.goto('/');
   await expect(page.locator('.welcome-page')).toBeVisible();
+  // Both launch images are drawn by the page itself, whatever the app's code is doing.
+  const launchImages = page.locator('.welcome-page img');
+  await expect(launchImages).toHaveCount(2);
+  for (const image of await launchImages.all())
+    await expect
+      .poll(() => image.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0))
+      .toBe(true);
   await expect(page.getByText('用户协议与隐私政策')).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await expect(page.getByText('欢迎登录Velmora')).toBeVisible();
