@@ -3,7 +3,9 @@ import { chunkFilesOf } from './early_app_files';
 type Bundle = Parameters<typeof chunkFilesOf>[0];
 
 /** A built bundle of chunks named by file, each with what it imports and the style sheets it brings. */
-function bundle(chunks: { file: string; module?: string; entry?: boolean; imports?: string[]; css?: string[] }[]) {
+function bundle(
+  chunks: { file: string; module?: string; entry?: boolean; imports?: string[]; css?: string[] }[],
+) {
   const out: Record<string, unknown> = { 'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' } };
   for (const chunk of chunks) {
     out[chunk.file] = {
@@ -30,7 +32,12 @@ describe('files of a chunk listed early', () => {
       },
       { file: 'assets/react.js', imports: ['assets/index.js'] },
       { file: 'assets/kit.js', imports: ['assets/react.js'], css: ['assets/kit.css', 'assets/boot.css'] },
-      { file: 'assets/page.js', module: '/app/src/page.tsx', imports: ['assets/kit.js'], css: ['assets/page.css'] },
+      {
+        file: 'assets/page.js',
+        module: '/app/src/page.tsx',
+        imports: ['assets/kit.js'],
+        css: ['assets/page.css'],
+      },
     ]);
     expect(chunkFilesOf(built, '/src/app/boot.tsx')).toEqual({
       scripts: ['assets/boot.js', 'assets/react.js', 'assets/kit.js'],
@@ -40,6 +47,8 @@ describe('files of a chunk listed early', () => {
 
   it('fails the build when no chunk is built from the module', () => {
     const built = bundle([{ file: 'assets/index.js', module: '/app/src/main.tsx', entry: true }]);
-    expect(() => chunkFilesOf(built, '/src/app/boot.tsx')).toThrow('no chunk is built from /src/app/boot.tsx');
+    expect(() => chunkFilesOf(built, '/src/app/boot.tsx')).toThrow(
+      'no chunk is built from /src/app/boot.tsx',
+    );
   });
 });

@@ -7,7 +7,10 @@ type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
  * The files of the chunk built from `moduleSuffix` and of every chunk it imports statically (the entry's
  * own chunk left out, the page loads it anyway), scripts and style sheets apart, each once.
  */
-export function chunkFilesOf(bundle: OutputBundle, moduleSuffix: string): { scripts: string[]; styles: string[] } {
+export function chunkFilesOf(
+  bundle: OutputBundle,
+  moduleSuffix: string,
+): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((item): item is OutputChunk => item.type === 'chunk');
   const root = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(moduleSuffix));
   if (!root) throw new Error(`no chunk is built from ${moduleSuffix}`);

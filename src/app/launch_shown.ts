@@ -5,6 +5,7 @@
  */
 export function launchShownForMs(): number {
   const paint =
-    performance.getEntriesByName('first-contentful-paint')[0] ?? performance.getEntriesByName('first-paint')[0];
+    performance.getEntriesByName('first-contentful-paint')[0] ??
+    performance.getEntriesByName('first-paint')[0];
   return paint ? Math.max(0, performance.now() - paint.startTime) : 0;
 }

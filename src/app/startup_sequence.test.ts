@@ -116,16 +116,24 @@ describe('start-up sequence', () => {
     [400, 600],
     [999.6, 0],
     [1500, 0],
-  ])('counts the second from the launch image: up %s ms, the agreement comes %s ms later', async (shown, rest) => {
-    const { deps, log } = world({ agreedAfter: 1, launchShownForMs: shown });
-    void runStartup(deps);
-    if (rest > 0) {
-      await vi.advanceTimersByTimeAsync(rest - 1);
-      expect(log).not.toContain('protocol dialog');
-    }
-    await vi.advanceTimersByTimeAsync(1);
-    expect(log.slice(0, 4)).toEqual(['apiVersion 1.2.0', `wait ${rest}`, 'preload sign-in page', 'protocol dialog']);
-  });
+  ])(
+    'counts the second from the launch image: up %s ms, the agreement comes %s ms later',
+    async (shown, rest) => {
+      const { deps, log } = world({ agreedAfter: 1, launchShownForMs: shown });
+      void runStartup(deps);
+      if (rest > 0) {
+        await vi.advanceTimersByTimeAsync(rest - 1);
+        expect(log).not.toContain('protocol dialog');
+      }
+      await vi.advanceTimersByTimeAsync(1);
+      expect(log.slice(0, 4)).toEqual([
+        'apiVersion 1.2.0',
+        `wait ${rest}`,
+        'preload sign-in page',
+        'protocol dialog',
+      ]);
+    },
+  );
 
   it.each([
     ['no token at all', ['', ''] as [string, string]],
