@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BusinessListViewPage } from '../business/view/business_list_view_page';
 import { ContactListView } from '../contacts/view/contact_list_view';
 import { ContractListView } from '../contract_order/view/contract_list_view';
@@ -87,6 +87,9 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
   // The empty view's retry runs the loader below.
   const retry = useRef<() => void>(() => undefined);
   const [loadingController] = useState(() => new LoadingController({ evt: () => retry.current() }));
+  // The record on screen, and how the last load ended until the record it brought is drawn.
+  const drawnCustomer = useRef<CustomerDetailModel | null>(null);
+  const pendingEnding = useRef<{ error: unknown; hasData: boolean } | null>(null);
 
   const loadData = useCallback(
     async (_ignored?: unknown) => {
@@ -104,7 +107,9 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
       if (viewModel.disposed) return;
       // Concurrent loads (a notice during a load) end the loading state with the last of them.
       if (pendingLoads.current === 0) {
-        loadingController.dismiss({ error: failure, hasData: viewModel.customer !== null });
+        const ending = { error: failure, hasData: viewModel.customer !== null };
+        if (viewModel.customer === drawnCustomer.current) loadingController.dismiss(ending);
+        else pendingEnding.current = ending;
       }
       if (failure === undefined && preferred.current) {
         tabController.animateTo(preferred.current.index);
@@ -149,7 +154,18 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
     const offset = scroller.current?.scrollTop ?? 0;
     setHeaderVisible(headerHeight.current > offset);
   };
-  const hasCustomer = viewModel.customer !== null;
+  // The record is drawn in a render of its own that React may split into short tasks, so the reply's
+  // task does not build the whole page at once; the loading state ends in the commit that draws it.
+  const customer = useDeferredValue(viewModel.customer);
+  const teamText = useDeferredValue(viewModel.teamText);
+  useLayoutEffect(() => {
+    drawnCustomer.current = customer;
+    const ending = pendingEnding.current;
+    if (!ending || customer !== viewModel.customer) return;
+    pendingEnding.current = null;
+    loadingController.dismiss(ending);
+  }, [customer, viewModel, loadingController]);
+  const hasCustomer = customer !== null;
   useLayoutEffect(() => {
     const card = headerCard.current;
     if (!card) return;
@@ -170,7 +186,6 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
   const teamAnchor = useRef<HTMLDivElement>(null);
   const [showTeam, setShowTeam] = useState(false);
 
-  const customer = viewModel.customer;
   // The form is not waited for: its save sends the change notice that reloads this page.
   const editButton = (
     <Button
@@ -191,7 +206,7 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
       <div className="customer-detail-scroll" ref={scroller} onScroll={onScroll}>
         <CustomerHeaderCard
           customer={customer}
-          teamText={viewModel.teamText}
+          teamText={teamText}
           teamAnchorRef={teamAnchor}
           tabController={tabController}
           onTeamTap={() => setShowTeam(true)}

@@ -15,6 +15,11 @@ unstable_forceFrameRate(40);
 /** How long a popped page slides out; it matches the slide-in of app.css. */
 export const pageExitMs = 250;
 
+// A covered page keeps its state but is not drawn. Skipping its content keeps the browser from working out
+// the style of every element under it again in the task of the tap that covers it (visibility alone is
+// inherited, so each of them changes); uncovered, it is drawn from the state it kept.
+const coveredStyle = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' } as const;
+
 function RouteView({
   route,
   covered,
@@ -43,7 +48,7 @@ function RouteView({
         className={classes}
         data-route-name={route.name}
         aria-hidden={covered || exiting || undefined}
-        style={covered ? { visibility: 'hidden', pointerEvents: 'none' } : undefined}
+        style={covered ? coveredStyle : undefined}
       >
         <Suspense fallback={null}>{drawn ? content : null}</Suspense>
       </Frame>
