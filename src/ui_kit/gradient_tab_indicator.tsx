@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { deflateRect, type EdgeInsets, type TabIndicator, type TabRect } from './tab_indicator';
+import {
+  deflateRect,
+  fromTabBottomCentre,
+  tabBottomCentre,
+  type EdgeInsets,
+  type TabIndicator,
+  type TabRect,
+} from './tab_indicator';
 
 /** The stroke keeps one length whatever the width of the tab it marks. */
 const strokeLength = 18;
@@ -49,8 +56,8 @@ export class GradientTabIndicator implements TabIndicator {
     };
   }
 
-  paint(tab: TabRect): ReactNode {
-    const { startX, y, width } = this.stroke(tab);
+  paint(): ReactNode {
+    const { startX, y, width } = this.stroke(tabBottomCentre);
     const cap = width / 2;
     const colors = this.gradient.colors;
     // The round caps reach half the thickness past the ends; the gradient runs between the ends.
@@ -63,9 +70,7 @@ export class GradientTabIndicator implements TabIndicator {
         className="gradient-tab-indicator"
         aria-hidden="true"
         style={{
-          position: 'absolute',
-          left: startX - cap,
-          top: y - cap,
+          ...fromTabBottomCentre(startX - cap, y - cap),
           width: strokeLength + width,
           height: width,
           borderRadius: cap,

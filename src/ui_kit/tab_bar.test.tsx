@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { vi } from 'vitest';
 import { appTabBar } from './app_tab_bar';
 import { DefaultTabController } from './default_tab_controller';
 import { GradientTabIndicator } from './gradient_tab_indicator';
 import { TabController } from './tab_controller';
 import { TriangleTabIndicator } from './triangle_tab_indicator';
+import { TabBar } from './tab_bar';
 import { TrianglePathClipper, type TriangleDirection } from './triangle_path_clipper';
 
 const titles = ['基本信息', '联系人', '商机', '跟进记录', '合同', '回款'];
@@ -41,6 +43,75 @@ describe('appTabBar', () => {
     render(<DefaultTabController length={titles.length}>{appTabBar(titles)}</DefaultTabController>);
     await userEvent.setup().click(screen.getByRole('tab', { name: '跟进记录' }));
     expect(selectedTitles()).toEqual(['跟进记录']);
+  });
+});
+
+describe('the tab indicator', () => {
+  const indicators = (): HTMLElement[] => [
+    ...document.querySelectorAll<HTMLElement>('.gradient-tab-indicator'),
+  ];
+
+  it('is drawn inside the selected tab, placed by CSS from its bottom centre, and moves with the selection', async () => {
+    const controller = new TabController({ length: titles.length });
+    render(<>{appTabBar(titles, { controller })}</>);
+    const [stroke] = indicators();
+    expect(indicators()).toHaveLength(1);
+    expect(stroke.closest('[role="tab"]')?.textContent).toBe('基本信息');
+    // 18 long and 3 thick, its round ends included, its middle 6 above the bottom less half its thickness.
+    expect([stroke.style.left, stroke.style.top, stroke.style.width, stroke.style.height]).toEqual([
+      'calc(50% - 10.5px)',
+      'calc(100% - 9px)',
+      '21px',
+      '3px',
+    ]);
+    await userEvent.setup().click(screen.getByRole('tab', { name: '合同' }));
+    expect(indicators().map((line) => line.closest('[role="tab"]')?.textContent)).toEqual(['合同']);
+    act(() => controller.animateTo(1));
+    expect(indicators().map((line) => line.closest('[role="tab"]')?.textContent)).toEqual(['联系人']);
+  });
+
+  it("places the triangle's tip 6 above the tab bottom, centred", () => {
+    const controller = new TabController({ length: 3 });
+    const triangle = new TriangleTabIndicator({ size: { width: 16, height: 7 }, color: '#FFFFFF' });
+    render(<TabBar tabs={['本周', '本月', '本年']} controller={controller} indicator={triangle} />);
+    const drawn = document.querySelector<HTMLElement>('.triangle-tab-indicator')!;
+    expect(drawn.closest('[role="tab"]')?.textContent).toBe('本周');
+    expect([drawn.style.left, drawn.style.top]).toEqual(['calc(50% - 8px)', 'calc(100% - 6px)']);
+  });
+
+  it('slides from where it was to the newly selected tab', async () => {
+    // Tabs 80 wide side by side; the indicator box covers its tab.
+    const boxOf = (element: Element) => {
+      const tab = element.closest('[role="tab"]');
+      const index = tab ? [...tab.parentElement!.children].indexOf(tab) : 0;
+      return { left: tab ? index * 80 : 0, top: 0, width: tab ? 80 : 480, height: 46 } as DOMRect;
+    };
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return boxOf(this);
+    });
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      callback(0);
+      return 0;
+    });
+    const animate = vi.fn();
+    HTMLElement.prototype.animate = animate;
+    try {
+      render(<>{appTabBar(titles, { controller: new TabController({ length: titles.length }) })}</>);
+      expect(animate).not.toHaveBeenCalled();
+      await userEvent.setup().click(screen.getByRole('tab', { name: '跟进记录' }));
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(animate.mock.calls[0][0]).toEqual([
+        { transform: 'translate(-240px, 0px)' },
+        { transform: 'none' },
+      ]);
+      expect(animate.mock.contexts[0]).toBe(document.querySelector('.tab-bar-indicator'));
+    } finally {
+      rect.mockRestore();
+      frame.mockRestore();
+      delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+    }
   });
 });
 

@@ -1,8 +1,8 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { useNotifier } from '../tools/use_view_model';
 import type { TabController } from './tab_controller';
 import { useDefaultTabController } from './default_tab_controller';
-import type { TabIndicator, TabRect } from './tab_indicator';
+import type { TabIndicator } from './tab_indicator';
 import './tab_bar.css';
 
 export interface TabBarProps {
@@ -18,9 +18,14 @@ export interface TabBarProps {
   unselectedLabelStyle?: CSSProperties;
 }
 
-function sameRect(a: TabRect | null, b: TabRect): boolean {
-  return a !== null && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height;
+/** Where `box` is in the strip's scrolled content, moved as it is drawn now (a slide under way included). */
+function contentPosition(box: HTMLElement, strip: HTMLElement): { x: number; y: number } {
+  const at = box.getBoundingClientRect();
+  const origin = strip.getBoundingClientRect();
+  return { x: at.left - origin.left + strip.scrollLeft, y: at.top - origin.top };
 }
+
+const slideMs = 200;
 
 /** A horizontally scrolling row of label tabs with an indicator under the selected one. */
 export function TabBar(props: TabBarProps) {
@@ -41,32 +46,49 @@ function TabStrip({
 }: TabBarProps & { controller: TabController }) {
   const selected = useNotifier(controller).index;
   const strip = useRef<HTMLDivElement>(null);
-  const [selectedRect, setSelectedRect] = useState<TabRect | null>(null);
+  const indicatorBox = useRef<HTMLSpanElement>(null);
+  // Where the indicator was when the selection last changed, read before the new selection is drawn.
+  const slideFrom = useRef<{ x: number; y: number } | null>(null);
 
+  useEffect(
+    () =>
+      controller.subscribe(() => {
+        const box = indicatorBox.current;
+        const element = strip.current;
+        slideFrom.current = box && element ? contentPosition(box, element) : null;
+      }),
+    [controller],
+  );
+
+  // The indicator is drawn inside the selected tab, so a new selection shows it there at once; it then
+  // slides there from where it was. Its new place is read in the frame that draws it, whose layout the
+  // frame does anyway.
+  useLayoutEffect(() => {
+    const from = slideFrom.current;
+    slideFrom.current = null;
+    if (!from) return;
+    const frame = requestAnimationFrame(() => {
+      const box = indicatorBox.current;
+      const element = strip.current;
+      if (!box || !element || typeof box.animate !== 'function') return;
+      const to = contentPosition(box, element);
+      const [dx, dy] = [from.x - to.x, from.y - to.y];
+      if (dx === 0 && dy === 0) return;
+      box.animate([{ transform: `translate(${dx}px, ${dy}px)` }, { transform: 'none' }], {
+        duration: slideMs,
+        easing: 'ease',
+      });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [selected]);
+
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     const element = strip.current;
-    if (!element) return;
-    const measure = () => {
-      const tab = element.children[selected] as HTMLElement | undefined;
-      if (!tab) return;
-      const rect = {
-        left: tab.offsetLeft,
-        top: tab.offsetTop,
-        width: tab.offsetWidth,
-        height: tab.offsetHeight,
-      };
-      setSelectedRect((current) => (sameRect(current, rect) ? current : rect));
-    };
-    measure();
-    // Labels change width when the web font arrives or the tabs change.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
-    for (const child of Array.from(element.children)) observer?.observe(child);
-    return () => observer?.disconnect();
-  }, [selected, tabs.length]);
-
-  useLayoutEffect(() => {
-    const element = strip.current;
+    const first = !mounted.current;
+    mounted.current = true;
+    // The first tab already sits at the start, where a new strip is scrolled: nothing to measure.
+    if (first && selected === 0) return;
     const tab = element?.children[selected] as HTMLElement | undefined;
     if (!element || !tab || element.scrollWidth <= element.clientWidth) return;
     // The selected tab scrolls towards the middle, as far as the strip goes.
@@ -98,10 +120,14 @@ function TabStrip({
               }}
             >
               {tab}
+              {isSelected ? (
+                <span className="tab-bar-indicator" aria-hidden="true" ref={indicatorBox}>
+                  {indicator.paint()}
+                </span>
+              ) : null}
             </div>
           );
         })}
-        {selectedRect ? indicator.paint(selectedRect) : null}
       </div>
     </div>
   );

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { deflateRect, type EdgeInsets, type TabIndicator, type TabRect } from './tab_indicator';
+import {
+  deflateRect,
+  fromTabBottomCentre,
+  tabBottomCentre,
+  type EdgeInsets,
+  type TabIndicator,
+  type TabRect,
+} from './tab_indicator';
 
 interface Point {
   x: number;
@@ -50,16 +57,14 @@ export class TriangleTabIndicator implements TabIndicator {
     };
   }
 
-  paint(tab: TabRect): ReactNode {
-    const { tip, baseLeft } = this.triangle(tab);
+  paint(): ReactNode {
+    const { tip, baseLeft } = this.triangle(tabBottomCentre);
     return (
       <div
         className="triangle-tab-indicator"
         aria-hidden="true"
         style={{
-          position: 'absolute',
-          left: baseLeft.x,
-          top: tip.y,
+          ...fromTabBottomCentre(baseLeft.x, tip.y),
           width: this.size.width,
           height: this.size.height,
           background: this.color,
