@@ -172,10 +172,15 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
     const measure = () => {
       headerHeight.current = card.offsetHeight;
     };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(card);
-    return () => observer?.disconnect();
+    // The observer reports the card's first size after the frame's own layout, before it is painted and
+    // so before any scroll; reading it here would lay the whole new page out in the middle of the commit.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(card);
+    return () => observer.disconnect();
   }, [hasCustomer]);
   // A tab chosen while the header is away starts at its own top, under the pinned tab bar.
   useLayoutEffect(() => {

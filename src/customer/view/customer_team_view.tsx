@@ -52,9 +52,11 @@ export function CustomerTeamView({
   const content = useRef<HTMLDivElement>(null);
   const [placement, setPlacement] = useState<Placement>({ top: 0, below: false, leftSide: false });
 
-  // Worked out whenever it is shown or its text changes, from where the button and the card are then;
-  // while it is shown the page under it cannot scroll.
+  // Worked out whenever it is shown or its text changes while shown, from where the button and the card
+  // are then; while it is shown the page under it cannot scroll. Hidden, it measures nothing: the page it
+  // belongs to is still being laid out then, and reading a box would make that happen at once.
   useLayoutEffect(() => {
+    if (!visible) return;
     const page = layer.current?.getBoundingClientRect();
     const button = anchorRef.current?.getBoundingClientRect();
     const anchor =
@@ -104,13 +106,12 @@ export function CustomerTeamView({
       style={{ opacity: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none' }}
       aria-hidden={visible ? undefined : true}
     >
+      {/* Hidden, the card is not built at all: the page that opens it draws that much less. */}
       {visible ? (
         <Button className="customer-team-close-area" aria-label="关闭销售团队" onTap={onClose}>
           {popover}
         </Button>
-      ) : (
-        popover
-      )}
+      ) : null}
     </div>
   );
 }
