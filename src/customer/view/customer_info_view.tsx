@@ -7,6 +7,7 @@ import {
   levelList,
 } from '../../consumer/model/customer_data';
 import { KeyedValueService } from '../../tools/keyed_value_service';
+import { useDrawnLater } from '../../tools/navigation/use_drawn_later';
 import { customerCommonContainer } from './customer_common_container';
 import { InfoGroupView } from './info_group_view';
 import { InfoTextRow } from './info_text_row';
@@ -14,6 +15,9 @@ import './customer_info_view.css';
 
 /** The "客户资料" tab: the customer's data in three groups, coded values shown by their labels. */
 export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }) {
+  // The two lower groups start below the fold: they are built after the frame that first shows the page,
+  // which then lays out and paints that much less.
+  const lowerGroups = useDrawnLater(true);
   const basic = [
     <InfoTextRow key="name" label="客户名称" value={customer.name} />,
     <InfoTextRow key="level" label="客户级别" value={KeyedValueService.value(levelList, customer.level)} />,
@@ -40,32 +44,36 @@ export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }
   return (
     <div className="customer-info-view">
       <InfoGroupView title="基础信息" rows={[customerCommonContainer(basic)]} />
-      <InfoGroupView
-        title="附加信息"
-        rows={[
-          // The city only: the district is not shown.
-          <InfoTextRow key="city" label="所在地" value={customer.cityName} />,
-          <InfoTextRow key="address" label="详细地址" value={customer.address} />,
-          <InfoTextRow key="mobile" label="电话" value={customer.mobile} />,
-          <InfoTextRow key="email" label="邮箱" value={customer.email} />,
-          <InfoTextRow
-            key="remark"
-            label="备注"
-            value={customer.remark}
-            showDivider={false}
-            labelSize={16}
-            valueSize={14}
-          />,
-        ]}
-      />
-      <InfoGroupView
-        title="系统信息"
-        rows={[
-          <InfoTextRow key="createBy" label="创建人" value={customer.createBy} />,
-          <InfoTextRow key="createAt" label="创建时间" value={customer.createAt} />,
-          <InfoTextRow key="customId" label="客户编号" value={customer.customId} />,
-        ]}
-      />
+      {lowerGroups ? (
+        <>
+          <InfoGroupView
+            title="附加信息"
+            rows={[
+              // The city only: the district is not shown.
+              <InfoTextRow key="city" label="所在地" value={customer.cityName} />,
+              <InfoTextRow key="address" label="详细地址" value={customer.address} />,
+              <InfoTextRow key="mobile" label="电话" value={customer.mobile} />,
+              <InfoTextRow key="email" label="邮箱" value={customer.email} />,
+              <InfoTextRow
+                key="remark"
+                label="备注"
+                value={customer.remark}
+                showDivider={false}
+                labelSize={16}
+                valueSize={14}
+              />,
+            ]}
+          />
+          <InfoGroupView
+            title="系统信息"
+            rows={[
+              <InfoTextRow key="createBy" label="创建人" value={customer.createBy} />,
+              <InfoTextRow key="createAt" label="创建时间" value={customer.createAt} />,
+              <InfoTextRow key="customId" label="客户编号" value={customer.customId} />,
+            ]}
+          />
+        </>
+      ) : null}
     </div>
   );
 }
