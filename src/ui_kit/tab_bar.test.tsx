@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
+import { layoutReadsDuring } from '../test_support/layout_reads';
 import { appTabBar } from './app_tab_bar';
 import { DefaultTabController } from './default_tab_controller';
 import { GradientTabIndicator } from './gradient_tab_indicator';
@@ -68,6 +69,14 @@ describe('the tab indicator', () => {
     expect(indicators().map((line) => line.closest('[role="tab"]')?.textContent)).toEqual(['合同']);
     act(() => controller.animateTo(1));
     expect(indicators().map((line) => line.closest('[role="tab"]')?.textContent)).toEqual(['联系人']);
+  });
+
+  it('is drawn on its first tab without reading any layout', () => {
+    const reads = layoutReadsDuring(() => {
+      render(<>{appTabBar(titles, { controller: new TabController({ length: titles.length }) })}</>);
+    });
+    expect(indicators()).toHaveLength(1);
+    expect(reads).toEqual([]);
   });
 
   it("places the triangle's tip 6 above the tab bottom, centred", () => {
