@@ -20,7 +20,7 @@ export function AppUpgradeDialog({ model }: { model: AppUpgradeModel }) {
     <div className="upgrade-dialog">
       <img
         className="upgrade-image"
-        src="/resources/images/img_upgrade.svg"
+        src="/resources/images/img_upgrade.png"
         width={150}
         height={159}
         alt=""

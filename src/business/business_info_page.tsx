@@ -135,7 +135,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
         // The form is not waited for: its save announces the record, which refreshes the record tab.
         {
           title: '新建跟进',
-          icon: '/resources/images/clock.svg',
+          icon: '/resources/images/clock.png',
           onTap: () => {
             const bean = viewModel.bean;
             if (bean) void openPage('saveRecord', { customId: info.customId, businessList: [bean] });
@@ -143,20 +143,20 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
         },
         {
           title: '销售工具',
-          icon: '/resources/images/bottom_action_ic_sales.svg',
+          icon: '/resources/images/bottom_action_ic_sales.png',
           onTap: () => void SalesToolsDialog.show(info.customId, info.id, info.businessType),
         },
         ...(info.stage === Stage.done
           ? [
               {
                 title: '新建合同',
-                icon: '/resources/images/bottom_action_ic_contract.svg',
+                icon: '/resources/images/bottom_action_ic_contract.png',
                 // The contract's count and the stage card follow the saved contract.
                 onTap: () => void openPage('saveContract', { businessInfo: info }).then(() => void load()),
               },
             ]
           : []),
-        { title: '联系客户', icon: '/resources/images/phone2.svg', onTap: contactCustomer },
+        { title: '联系客户', icon: '/resources/images/phone2.png', onTap: contactCustomer },
       ]
     : [];
 
@@ -184,7 +184,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
         ...(isManager
           ? [
               <Button key="annotate" className="business-info-bar-button" aria-label="批注" onTap={annotate}>
-                <img src="/resources/images/ic_pizhu.svg" alt="" width={22} height={22} />
+                <img src="/resources/images/ic_pizhu.png" alt="" width={22} height={22} />
               </Button>,
             ]
           : []),
@@ -194,7 +194,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
           aria-label="编辑商机"
           onTap={() => void edit()}
         >
-          <img src="/resources/images/edit.svg" alt="" width={22} height={22} />
+          <img src="/resources/images/edit.png" alt="" width={22} height={22} />
         </Button>,
       ]
     : [];
@@ -225,7 +225,7 @@ export function BusinessInfoPage({ id, openAnnotationTab }: BusinessInfoPageProp
   return (
     <div className="business-info-page">
       <BackgroundScaffold
-        decoration="/resources/images/img_business_bg.svg"
+        decoration={{ src: '/resources/images/img_business_bg.png', width: 160, height: 120 }}
         body={colorScaffold(body, {
           appBar: appTopBar({ title: '商机详情', actions: barActions }),
           loadingController,

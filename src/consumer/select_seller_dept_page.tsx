@@ -37,7 +37,7 @@ function DeptRow({ dept, onTap }: { dept: DeptModel; onTap: () => void }) {
     <li className="select-seller-dept-page-row">
       <Button className="select-seller-dept-page-cell" onTap={onTap}>
         <span className="select-seller-dept-page-name">{dept.title}</span>
-        <img src="/resources/images/arrow_right.svg" alt="" width={16} height={16} />
+        <img src="/resources/images/arrow_right.png" alt="" width={16} height={16} />
       </Button>
     </li>
   );
@@ -70,7 +70,7 @@ function MemberRow(props: { member: DeptMemberModel; depts: boolean; checked: bo
           ) : null}
         </span>
         <img
-          src={checked ? '/resources/images/radio_button_checked.svg' : '/resources/images/radio_button.svg'}
+          src={checked ? '/resources/images/radio_button_checked.png' : '/resources/images/radio_button.png'}
           alt=""
           width={20}
           height={20}

@@ -131,7 +131,7 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
         aria-label="编辑合同"
         onTap={() => void openPage('saveContract', { contractId: contract.id })}
       >
-        <img src="/resources/images/edit.svg" alt="" width={20} height={20} />
+        <img src="/resources/images/edit.png" alt="" width={20} height={20} />
       </Button>
     ) : null;
   const topArea = headerVisible ? (
@@ -172,7 +172,7 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
         actions={[
           {
             title: '跟进记录',
-            icon: '/resources/images/clock.svg',
+            icon: '/resources/images/clock.png',
             onTap: () => {
               const { id, name, customId, customName } = contract ?? {};
               if (id == null) return;
@@ -188,7 +188,7 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
               });
             },
           },
-          { title: '新增回款', icon: '/resources/images/money.svg', onTap: addReturn },
+          { title: '新增回款', icon: '/resources/images/money.png', onTap: addReturn },
         ]}
       />
     </div>
@@ -197,7 +197,7 @@ export function ContractDetailPage({ contractId }: ContractDetailPageProps) {
   return (
     <div className="contract-detail-page">
       <BackgroundScaffold
-        decoration="/resources/images/img_business_bg.svg"
+        decoration={{ src: '/resources/images/img_business_bg.png', width: 160, height: 120 }}
         body={colorScaffold(body, { appBar: topArea, loadingController })}
       />
       <CustomerTeamView

@@ -40,7 +40,7 @@ export function ReturnInfoPage({ returnId }: { returnId: string }) {
           if (saved === true && state.mounted) reload();
         }}
       >
-        <img src="/resources/images/edit.svg" alt="" width={20} height={20} />
+        <img src="/resources/images/edit.png" alt="" width={20} height={20} />
       </Button>
     ) : null;
   return (

@@ -198,7 +198,7 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
       aria-label="编辑客户"
       onTap={() => void openPage('saveCustomer', { customId })}
     >
-      <img src="/resources/images/edit.svg" alt="" width={22} height={22} />
+      <img src="/resources/images/edit.png" alt="" width={22} height={22} />
     </Button>
   );
   const topArea = headerVisible ? (
@@ -237,7 +237,7 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
   return (
     <div className="customer-detail-page">
       <BackgroundScaffold
-        decoration="/resources/images/customer_detail_icon.svg"
+        decoration={{ src: '/resources/images/customer_detail_icon.png', width: 120, height: 100 }}
         body={colorScaffold(body, { appBar: topArea, loadingController })}
       />
       <CustomerTeamView

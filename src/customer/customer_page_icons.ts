@@ -2,18 +2,18 @@
 // one tap away. Plain paths, so the page table can name them without loading any page code.
 const images = '/resources/images/';
 
-export const customerListIcons: readonly string[] = ['back.svg', 'search.svg', 'clock.svg', 'user.svg'].map(
+export const customerListIcons: readonly string[] = ['back.png', 'search.png', 'clock.png', 'user.png'].map(
   (name) => images + name,
 );
 
 export const customerDetailIcons: readonly string[] = [
-  'back.svg',
-  'customer_card.svg',
-  'customer_detail_icon.svg',
-  'arrow_right.svg',
-  'edit.svg',
-  'clock.svg',
-  'house2.svg',
-  'user.svg',
-  'phone2.svg',
+  'back.png',
+  'customer_card.png',
+  'customer_detail_icon.png',
+  'arrow_right.png',
+  'edit.png',
+  'clock.png',
+  'house2.png',
+  'user.png',
+  'phone2.png',
 ].map((name) => images + name);

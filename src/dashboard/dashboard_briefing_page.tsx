@@ -41,7 +41,7 @@ function PeriodControl({ model }: { model: DashboardBriefingViewModel }) {
     <div className="briefing-period">
       <Button className="briefing-period-button" aria-label="统计周期" onTap={() => setOpen(!open)}>
         {label}
-        <img src="/resources/images/arrow_down_3.svg" alt="" width={12} height={12} />
+        <img src="/resources/images/arrow_down_3.png" alt="" width={12} height={12} />
       </Button>
       {open ? (
         <ul className="briefing-period-menu" role="listbox" aria-label="统计周期">

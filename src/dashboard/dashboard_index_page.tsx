@@ -46,7 +46,7 @@ export function DashboardIndexPage({ viewModel }: { viewModel: DashboardIndexVie
           <span className="dashboard-index-status">{info.statusLabel}</span>
           <img
             className="dashboard-index-title-arrow"
-            src="/resources/images/arrow_right.svg"
+            src="/resources/images/arrow_right.png"
             alt=""
             width={8}
             height={8}

@@ -84,7 +84,7 @@ export function DashboardSchedulePage({
           </Button>
         )}
         <Button className="dashboard-schedule-add" aria-label="新建日程" onTap={() => openEditor({})}>
-          <img src="/resources/images/plus.svg" alt="" width={20} height={20} />
+          <img src="/resources/images/plus.png" alt="" width={20} height={20} />
         </Button>
       </div>
       <WeekBar

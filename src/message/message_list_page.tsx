@@ -21,7 +21,7 @@ function MessageListBar({ onTitleTap }: { onTitleTap: () => void }) {
         <span>消息中心</span>
         <img
           className="message-list-page-clear"
-          src="/resources/images/message_clear.svg"
+          src="/resources/images/message_clear.png"
           alt=""
           width={16}
           height={16}

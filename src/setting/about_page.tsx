@@ -58,7 +58,7 @@ export function AboutPage() {
       <div className="about-column">
         <img
           className="about-logo"
-          src="/resources/images/about_us.svg"
+          src="/resources/images/about_us.png"
           width={80}
           height={80}
           alt="Velmora"

@@ -15,7 +15,7 @@ export function SettingPage() {
       {appTopBar({ title: '设置' })}
       <Button className="setting-row" onTap={() => void openPage('deleteAccount')}>
         <span className="setting-row-title">账号注销</span>
-        <img src="/resources/images/arrow_right.svg" width={16} height={16} alt="" />
+        <img src="/resources/images/arrow_right.png" width={16} height={16} alt="" />
       </Button>
       <div className="setting-spacer" />
       <button

@@ -1,11 +1,18 @@
 import type { ReactNode } from 'react';
 import './background_scaffold.css';
 
+/** An ornament picture and the size it is drawn at: a raster's pixel size is not its display size. */
+export interface Decoration {
+  src: string;
+  width: number;
+  height: number;
+}
+
 export interface BackgroundScaffoldProps {
   appBar?: ReactNode;
   body?: ReactNode;
-  /** Asset path of an ornament drawn at the top right, below the status bar. */
-  decoration?: string;
+  /** The ornament drawn at the top right, below the status bar. */
+  decoration?: Decoration;
   bottomNavigationBar?: ReactNode;
 }
 
@@ -18,8 +25,22 @@ export function BackgroundScaffold({
 }: BackgroundScaffoldProps) {
   return (
     <div className="background-scaffold">
-      <img className="background-scaffold-bg" src="/resources/images/page_bg.svg" alt="" />
-      {decoration ? <img className="background-scaffold-decoration" src={decoration} alt="" /> : null}
+      <img
+        className="background-scaffold-bg"
+        src="/resources/images/page_bg.png"
+        alt=""
+        width={375}
+        height={260}
+      />
+      {decoration ? (
+        <img
+          className="background-scaffold-decoration"
+          src={decoration.src}
+          alt=""
+          width={decoration.width}
+          height={decoration.height}
+        />
+      ) : null}
       <div className="background-scaffold-frame">
         {appBar}
         <div className="background-scaffold-body">{body}</div>

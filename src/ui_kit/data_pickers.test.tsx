@@ -81,10 +81,10 @@ describe('MultiDataPicker.present', () => {
       'true',
     ]);
     expect(row('会员系统').querySelector('img')?.getAttribute('src')).toBe(
-      '/resources/images/radio_button.svg',
+      '/resources/images/radio_button.png',
     );
     expect(row('物流改造').querySelector('img')?.getAttribute('src')).toBe(
-      '/resources/images/radio_button_checked.svg',
+      '/resources/images/radio_button_checked.png',
     );
   });
 

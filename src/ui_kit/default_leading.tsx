@@ -32,7 +32,7 @@ export function DefaultLeading({ color }: { color?: string }) {
       ) : (
         <img
           className="default-leading-icon"
-          src="/resources/images/back.svg"
+          src="/resources/images/back.png"
           alt=""
           width={24}
           height={24}

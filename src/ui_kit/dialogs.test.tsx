@@ -51,8 +51,8 @@ describe('EntryDialogScaffold', () => {
         <EntryDialogScaffold
           title="快捷新建"
           items={[
-            { icon: '/resources/images/tab_ic_me.svg', title: '新建客户', onTap },
-            { icon: '/resources/images/tab_ic_business.svg', title: '新建商机', onTap: () => undefined },
+            { icon: '/resources/images/tab_ic_me.png', title: '新建客户', onTap },
+            { icon: '/resources/images/tab_ic_business.png', title: '新建商机', onTap: () => undefined },
           ]}
         />,
       ),

@@ -14,7 +14,7 @@ describe('EmptyTips', () => {
     const { container } = render(<EmptyTips text="暂无客户" withTopSpace />);
     const gap = container.querySelector('.empty-tips-top-space') as HTMLElement;
     expect(gap.style.height).toBe(`${space}px`);
-    expect(gap.nextElementSibling?.getAttribute('src')).toBe('/resources/images/no_data.svg');
+    expect(gap.nextElementSibling?.getAttribute('src')).toBe('/resources/images/no_data.png');
   });
 
   it('has no top space without withTopSpace and shows the text', () => {

@@ -8,7 +8,7 @@ export function EmptyTips({ text, withTopSpace = false }: { text: string; withTo
   return (
     <div className="empty-tips">
       {withTopSpace ? <div className="empty-tips-top-space" style={{ height: topSpace }} /> : null}
-      <img className="empty-tips-image" src="/resources/images/no_data.svg" alt="" width={120} height={100} />
+      <img className="empty-tips-image" src="/resources/images/no_data.png" alt="" width={120} height={100} />
       <div className="empty-tips-text">{text}</div>
     </div>
   );

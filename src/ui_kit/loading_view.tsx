@@ -32,7 +32,7 @@ export function LoadingView({ loadingController, child, children }: LoadingViewP
         <div className="loading-view-layer loading-view-empty">
           <div className="loading-view-above" />
           <Button className="loading-view-empty-tap" onTap={retry}>
-            <img src="/resources/images/no_data.svg" alt="" width={120} height={100} />
+            <img src="/resources/images/no_data.png" alt="" width={120} height={100} />
             <div className="loading-view-empty-text">
               {error !== undefined && error !== null ? userText(error) : '暂无数据'}
             </div>

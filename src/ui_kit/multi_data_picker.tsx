@@ -46,8 +46,8 @@ export function MultiDataPicker({ title = '关联商机', items, selected: initi
                 <img
                   src={
                     checked
-                      ? '/resources/images/radio_button_checked.svg'
-                      : '/resources/images/radio_button.svg'
+                      ? '/resources/images/radio_button_checked.png'
+                      : '/resources/images/radio_button.png'
                   }
                   alt=""
                   width={20}

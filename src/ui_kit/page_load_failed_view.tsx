@@ -15,7 +15,7 @@ export function PageLoadFailedView({ onRetry }: { onRetry: () => void }) {
       <div className="page-load-failed-body">
         <div className="loading-view-above" />
         <Button className="loading-view-empty-tap" onTap={onRetry}>
-          <img src="/resources/images/no_data.svg" alt="" width={120} height={100} />
+          <img src="/resources/images/no_data.png" alt="" width={120} height={100} />
           <div className="loading-view-empty-text">{fallbackFailureText}</div>
         </Button>
         <div className="loading-view-below" />

@@ -37,7 +37,7 @@ export function SearchHeaderView({ hint, autofocus = false, onChanged, onSearch 
       <div className="search-header-view-box">
         <img
           className="search-header-view-icon"
-          src="/resources/images/search.svg"
+          src="/resources/images/search.png"
           alt=""
           width={16}
           height={16}
@@ -56,7 +56,7 @@ export function SearchHeaderView({ hint, autofocus = false, onChanged, onSearch 
         {trimmed === '' ? null : (
           <>
             <Button className="search-header-view-clear tap-target" aria-label="清除" onTap={clear}>
-              <img src="/resources/images/clear.svg" alt="" width={16} height={16} />
+              <img src="/resources/images/clear.png" alt="" width={16} height={16} />
             </Button>
             <Button className="search-header-view-search" onTap={search}>
               搜索

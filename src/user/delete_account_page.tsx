@@ -33,7 +33,7 @@ export function DeleteAccountPage() {
       {appTopBar({ title: '账号注销' })}
       <img
         className="delete-account-warning"
-        src="/resources/images/warning.svg"
+        src="/resources/images/warning.png"
         width={88}
         height={88}
         alt=""

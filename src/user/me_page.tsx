@@ -77,14 +77,14 @@ export default function MePage() {
       aria-label="消息中心"
       onTap={() => void openMessageListPage()}
     >
-      <img src={`${images}ic_message.svg`} width={20} height={20} alt="" />
+      <img src={`${images}ic_message.png`} width={20} height={20} alt="" />
       {badge.hasUnread ? <span className="me-message-dot" data-testid="message-dot" /> : null}
     </Button>
   );
 
   return colorScaffold(
     <div className="me-page">
-      <img className="me-page-bg" src={`${images}page_bg.svg`} alt="" />
+      <img className="me-page-bg" src={`${images}page_bg.png`} alt="" width={375} height={260} />
       <div className="me-page-column">
         {appTopBar({ leading: null, actions: [messageButton] })}
         <UserAvatar
@@ -98,7 +98,7 @@ export default function MePage() {
         <div className="me-page-dept">{profile ? departmentLine(profile.title, profile.dept) : ''}</div>
         <div className="me-page-entries">
           <MeEntry
-            icon={`${images}ic_settings.svg`}
+            icon={`${images}ic_settings.png`}
             title="账号设置"
             arrow
             onTap={async () => {
@@ -106,7 +106,7 @@ export default function MePage() {
             }}
           />
           <MeEntry
-            icon={`${images}ic_about.svg`}
+            icon={`${images}ic_about.png`}
             title="关于我们"
             arrow
             onTap={async () => {
@@ -114,7 +114,7 @@ export default function MePage() {
             }}
           />
           <MeEntry
-            icon={`${images}ic_clear_cache.svg`}
+            icon={`${images}ic_clear_cache.png`}
             title="清除缓存"
             arrow={false}
             trailing={cacheSize}

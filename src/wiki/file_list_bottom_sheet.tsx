@@ -15,7 +15,7 @@ export function FileListBottomSheet({ info, pathSource }: { info: WikiInfoModel;
       <div className="file-list-bottom-sheet-header">
         <span id={useDialogTitleId()}>附件</span>
         <Button className="file-list-bottom-sheet-close" aria-label="关闭" onTap={() => close()}>
-          <img src="/resources/images/close.svg" alt="" width={16} height={16} />
+          <img src="/resources/images/close.png" alt="" width={16} height={16} />
         </Button>
       </div>
       <div className="file-list-bottom-sheet-files">

@@ -38,7 +38,7 @@ export function FilePreviewPage({ file, info, pathSource }: FilePreviewPageProps
     </div>
   ) : (
     <Button className="file-preview-page-share" aria-label="分享" onTap={() => void viewModel.share()}>
-      <img src="/resources/images/ic_share.svg" alt="" width={22} height={22} />
+      <img src="/resources/images/ic_share.png" alt="" width={22} height={22} />
     </Button>
   );
   return <WebPage title={file.originalFileName} url={url} actions={file.isShare ? [action] : []} />;

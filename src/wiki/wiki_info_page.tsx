@@ -54,7 +54,7 @@ export function WikiInfoPage({ id, source }: WikiInfoPageProps) {
                   aria-label="全部附件"
                   onTap={() => void showFileListBottomSheet(info, source)}
                 >
-                  <img src="/resources/images/ic_more_dots.svg" alt="" width={20} height={4} />
+                  <img src="/resources/images/ic_more_dots.png" alt="" width={20} height={4} />
                 </Button>
               ) : null}
             </div>

@@ -55,7 +55,7 @@ export function WikiListView({ viewModel, showBack }: { viewModel: WikiListViewM
             )}
             <img
               className="wiki-list-page-tab-border"
-              src="/resources/images/bg_tab_border.svg"
+              src="/resources/images/bg_tab_border.png"
               alt=""
               width={20}
               height={16}

@@ -13,42 +13,42 @@ const tiles: WorkEntryItemProps[] = [
   {
     title: '客户',
     subtitle: '客户管理',
-    icon: '/resources/images/work_ic_customer.svg',
+    icon: '/resources/images/work_ic_customer.png',
     color: '#ECF9FF',
     onTap: () => void openPage('customerList'),
   },
   {
     title: '商机',
     subtitle: '商机管理',
-    icon: '/resources/images/work_ic_business.svg',
+    icon: '/resources/images/work_ic_business.png',
     color: '#F5FFF4',
     onTap: () => void openPage('businessList'),
   },
   {
     title: '合同',
     subtitle: '合同订单管理',
-    icon: '/resources/images/work_ic_contract.svg',
+    icon: '/resources/images/work_ic_contract.png',
     color: '#FFECFF',
     onTap: () => void openPage('contractList'),
   },
   {
     title: '跟进',
     subtitle: '跟进记录管理',
-    icon: '/resources/images/work_ic_record.svg',
+    icon: '/resources/images/work_ic_record.png',
     color: '#FFEDED',
     onTap: () => void openPage('recordList'),
   },
   {
     title: '联系人',
     subtitle: '联系人管理',
-    icon: '/resources/images/work_ic_contacts.svg',
+    icon: '/resources/images/work_ic_contacts.png',
     color: '#ECF9FF',
     onTap: () => void openPage('contactsList'),
   },
   {
     title: '产品',
     subtitle: '产品清单',
-    icon: '/resources/images/work_ic_product.svg',
+    icon: '/resources/images/work_ic_product.png',
     color: '#FFF9EC',
     onTap: () => void openPage('productList'),
   },
@@ -63,7 +63,7 @@ function openShortcuts(): void {
 export default function WorkEntryPage() {
   const plus = (
     <Button className="work-entry-plus" aria-label="快捷新建" onTap={openShortcuts}>
-      <img src="/resources/images/plus.svg" alt="" width={24} height={24} />
+      <img src="/resources/images/plus.png" alt="" width={24} height={24} />
     </Button>
   );
   return (

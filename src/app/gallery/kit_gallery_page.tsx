@@ -53,10 +53,10 @@ const periodTabs = ['本周', '本月', '本季度', '本年'];
 const kpiIndicator = new TriangleTabIndicator({ size: { width: 16, height: 7 }, color: '#FFFFFF' });
 
 const icons = {
-  customer: '/resources/images/tab_ic_me_highlight.svg',
-  business: '/resources/images/tab_ic_business_highlight.svg',
-  wiki: '/resources/images/tab_ic_wiki_highlight.svg',
-  work: '/resources/images/tab_ic_workbench_highlight.svg',
+  customer: '/resources/images/tab_ic_me_highlight.png',
+  business: '/resources/images/tab_ic_business_highlight.png',
+  wiki: '/resources/images/tab_ic_wiki_highlight.png',
+  work: '/resources/images/tab_ic_workbench_highlight.png',
 };
 
 /** The sample card's title, which names its dialog. */
@@ -72,7 +72,7 @@ function BackgroundPage() {
   return (
     <BackgroundScaffold
       appBar={appTopBar({ title: '工作台' })}
-      decoration="/resources/images/tab_ic_workbench_highlight.svg"
+      decoration={{ src: '/resources/images/tab_ic_workbench_highlight.png', width: 20, height: 20 }}
       body={<EmptyTips text="背景页面示例：顶部为页面背景图与装饰图" withTopSpace />}
       bottomNavigationBar={
         <div className="kit-gallery-bottom">

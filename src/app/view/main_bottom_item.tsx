@@ -13,29 +13,29 @@ const images = '/resources/images/';
 
 const home: MainBottomItem = {
   title: '首页',
-  icon: `${images}tab_ic_workbench.svg`,
-  activeIcon: `${images}tab_ic_workbench_highlight.svg`,
+  icon: `${images}tab_ic_workbench.png`,
+  activeIcon: `${images}tab_ic_workbench_highlight.png`,
   page: pageComponent('dashboardTab'),
 };
 
 const work: MainBottomItem = {
   title: '工作',
-  icon: `${images}tab_ic_business.svg`,
-  activeIcon: `${images}tab_ic_business_highlight.svg`,
+  icon: `${images}tab_ic_business.png`,
+  activeIcon: `${images}tab_ic_business_highlight.png`,
   page: pageComponent('workTab'),
 };
 
 const wiki: MainBottomItem = {
   title: '知识',
-  icon: `${images}tab_ic_wiki.svg`,
-  activeIcon: `${images}tab_ic_wiki_highlight.svg`,
+  icon: `${images}tab_ic_wiki.png`,
+  activeIcon: `${images}tab_ic_wiki_highlight.png`,
   page: pageComponent('wikiTab'),
 };
 
 const user: MainBottomItem = {
   title: '我的',
-  icon: `${images}tab_ic_me.svg`,
-  activeIcon: `${images}tab_ic_me_highlight.svg`,
+  icon: `${images}tab_ic_me.png`,
+  activeIcon: `${images}tab_ic_me_highlight.png`,
   page: pageComponent('meTab'),
 };
 

@@ -20,7 +20,13 @@ export function ApprovalTypePicker() {
   const [chosen, setChosen] = useState<ApprovalType | null>(null);
   return (
     <div className="approval-type-picker">
-      <img className="approval-type-picker-top" src="/resources/images/card_top_bg.svg" alt="" />
+      <img
+        className="approval-type-picker-top"
+        src="/resources/images/card_top_bg.png"
+        alt=""
+        width={315}
+        height={90}
+      />
       <div className="approval-type-picker-title">
         <span className="approval-type-picker-bar" />
         <span id={useDialogTitleId()}>发起合同审批，选择审批类型</span>
@@ -39,8 +45,8 @@ export function ApprovalTypePicker() {
             <img
               src={
                 type === chosen
-                  ? '/resources/images/radio_button_checked.svg'
-                  : '/resources/images/radio_button.svg'
+                  ? '/resources/images/radio_button_checked.png'
+                  : '/resources/images/radio_button.png'
               }
               alt=""
               width={20}

@@ -43,7 +43,7 @@ function AttachmentRow({
         }}
       >
         <div className="attachment-list-badge">
-          <img src="/resources/images/attachment_file.svg" alt="" width={38} height={50} />
+          <img src="/resources/images/attachment_file.png" alt="" width={38} height={50} />
           <span className="attachment-list-type">{attachment.fileType.toUpperCase()}</span>
         </div>
         <div className="attachment-list-texts">
@@ -60,7 +60,7 @@ function AttachmentRow({
           aria-label={`删除${attachment.fileName}`}
           onClick={() => onDelete?.(attachment)}
         >
-          <img src="/resources/images/attachment_delete.svg" alt="" width={12} height={12} />
+          <img src="/resources/images/attachment_delete.png" alt="" width={12} height={12} />
         </button>
       ) : null}
     </li>

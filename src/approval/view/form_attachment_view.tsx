@@ -39,14 +39,14 @@ interface Source {
 
 const anyFile = supportedFileExtensions.map((extension) => `.${extension}`).join(',');
 const sources: readonly Source[] = [
-  { text: '相册', icon: '/resources/images/album.svg', denied: '相册', options: { accept: 'image/*' } },
+  { text: '相册', icon: '/resources/images/album.png', denied: '相册', options: { accept: 'image/*' } },
   {
     text: '拍摄',
-    icon: '/resources/images/camera.svg',
+    icon: '/resources/images/camera.png',
     denied: '相机',
     options: { accept: 'image/*', capture: 'environment' },
   },
-  { text: '文件', icon: '/resources/images/file2.svg', denied: '存储', options: { accept: anyFile } },
+  { text: '文件', icon: '/resources/images/file2.png', denied: '存储', options: { accept: anyFile } },
 ];
 
 const service = new DingTalkService();
@@ -138,7 +138,7 @@ export function FormAttachmentView({
           <FormRowTitle title={title} required={required} />
           {editable ? (
             <Button className="form-attachment-add" aria-label={`添加${title}`} onTap={() => void add()}>
-              <img src="/resources/images/plus.svg" alt="" width={20} height={20} />
+              <img src="/resources/images/plus.png" alt="" width={20} height={20} />
             </Button>
           ) : null}
         </div>

@@ -21,7 +21,7 @@ export function PickTrainCell({
       </div>
       <img
         className="pick-train-cell-radio"
-        src={selected ? '/resources/images/radio_button_checked.svg' : '/resources/images/radio_button.svg'}
+        src={selected ? '/resources/images/radio_button_checked.png' : '/resources/images/radio_button.png'}
         alt={selected ? '已选择' : '未选择'}
         width={20}
         height={20}

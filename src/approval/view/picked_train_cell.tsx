@@ -8,7 +8,7 @@ export function PickedTrainCell({ plan, onClose }: { plan: TrainModel; onClose: 
     <div className="picked-train-cell">
       <span className="picked-train-cell-name">{plan.name}</span>
       <Button className="picked-train-cell-close" aria-label={`取消选择${plan.name}`} onTap={onClose}>
-        <img src="/resources/images/close.svg" alt="" width={10} height={10} />
+        <img src="/resources/images/close.png" alt="" width={10} height={10} />
       </Button>
     </div>
   );

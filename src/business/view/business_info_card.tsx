@@ -79,14 +79,14 @@ export function BusinessInfoCard(props: BusinessInfoCardProps) {
   return (
     <section className="business-info-card" aria-label="商机阶段">
       {controls.lostStamp ? (
-        <img className="business-info-card-stamp" src="/resources/images/ic_business_lost.svg" alt="已输单" />
+        <img className="business-info-card-stamp" src="/resources/images/ic_business_lost.png" alt="已输单" />
       ) : null}
       <h2 className="business-info-card-name">{info.name}</h2>
       <div className="business-info-card-line">
         <span className="business-info-card-deal">预计成交：{dayText(info.transactionTime)}</span>
         <Button className="business-info-card-owner" onTap={members} aria-label={`成员：${ownerText(info)}`}>
           <span>{ownerText(info)}</span>
-          <img src="/resources/images/arrow_right.svg" alt="" width={12} height={12} />
+          <img src="/resources/images/arrow_right.png" alt="" width={12} height={12} />
         </Button>
       </div>
       <BusinessStageBar stage={info.stage} oldStage={info.oldStage} decorated />

@@ -17,7 +17,7 @@ function BusinessInfoDetailsItem({ caption, value, onTap }: DetailRow) {
     <>
       <span className="business-details-caption">{caption}</span>
       <span className="business-details-value">{value}</span>
-      {onTap ? <img src="/resources/images/arrow_right.svg" alt="" width={14} height={14} /> : null}
+      {onTap ? <img src="/resources/images/arrow_right.png" alt="" width={14} height={14} /> : null}
     </>
   );
   return onTap ? (

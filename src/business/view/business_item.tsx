@@ -48,7 +48,7 @@ export function BusinessItem({ item, onTap, selected }: BusinessItemProps) {
         {selected === undefined ? null : (
           <img
             className="business-item-mark"
-            src={`/resources/images/${selected ? 'radio_button_checked' : 'radio_button'}.svg`}
+            src={`/resources/images/${selected ? 'radio_button_checked' : 'radio_button'}.png`}
             alt={selected ? '已选' : '未选'}
             width={20}
             height={20}

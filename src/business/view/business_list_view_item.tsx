@@ -5,8 +5,8 @@ import { yearMonthDayText } from './business_item';
 import './business_list_view_item.css';
 
 const stamps = new Map<BusinessStage, { src: string; alt: string }>([
-  [BusinessStage.done, { src: '/resources/images/ic_business_done.svg', alt: '已成单' }],
-  [BusinessStage.lost, { src: '/resources/images/ic_business_lost.svg', alt: '已输单' }],
+  [BusinessStage.done, { src: '/resources/images/ic_business_done.png', alt: '已成单' }],
+  [BusinessStage.lost, { src: '/resources/images/ic_business_lost.png', alt: '已输单' }],
 ]);
 
 /**

@@ -46,7 +46,7 @@ export function EditCommentDialog({ title, hint, replyTo, onSubmit }: EditCommen
         {title}
       </div>
       <Button className="edit-comment-dialog-close" aria-label="关闭" onTap={() => close(false)}>
-        <img src="/resources/images/close.svg" alt="" width={20} height={20} />
+        <img src="/resources/images/close.png" alt="" width={20} height={20} />
       </Button>
       <div className="edit-comment-dialog-box">
         {replyTo !== null ? <div className="edit-comment-dialog-reply-to">{`回复${replyTo}：`}</div> : null}

@@ -8,7 +8,7 @@ export function SalesGuidanceItem({ model }: { model: SalesGuidanceItemModel }) 
     <div className={expanded ? 'sales-guidance-item sales-guidance-item-expanded' : 'sales-guidance-item'}>
       <img
         className="sales-guidance-item-ball"
-        src="/resources/images/ic_blue_ball.svg"
+        src="/resources/images/ic_blue_ball.png"
         alt=""
         width={12}
         height={12}

@@ -22,12 +22,12 @@ export function SalesToolsDialog({
   const items: EntryItem[] = [
     {
       title: '销售话术引导',
-      icon: '/resources/images/entry_dialog_ic_sales.svg',
+      icon: '/resources/images/entry_dialog_ic_sales.png',
       onTap: () => void openers.salesGuidance(businessType),
     },
     {
       title: '知识推荐',
-      icon: '/resources/images/entry_dialog_ic_wiki.svg',
+      icon: '/resources/images/entry_dialog_ic_wiki.png',
       onTap: () => {
         if (!businessWiki) return;
         // Counted before the page opens.
@@ -37,7 +37,7 @@ export function SalesToolsDialog({
     },
     {
       title: '选课单',
-      icon: '/resources/images/entry_dialog_ic_course_pack.svg',
+      icon: '/resources/images/entry_dialog_ic_course_pack.png',
       onTap: () => void coursePack?.(businessId),
     },
   ];

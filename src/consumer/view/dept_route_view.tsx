@@ -20,7 +20,7 @@ export function DeptRouteView({ deptRoute, onRouteTap }: DeptRouteViewProps) {
             {index > 0 ? (
               <img
                 className="dept-route-view-arrow"
-                src="/resources/images/arrow_right.svg"
+                src="/resources/images/arrow_right.png"
                 alt=""
                 width={14}
                 height={14}

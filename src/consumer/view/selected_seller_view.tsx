@@ -21,7 +21,7 @@ export function SelectedSellerView({ sellers, onRemove }: SelectedSellerViewProp
               aria-label={`移除${member.realName}`}
               onTap={() => onRemove(member)}
             >
-              <img src="/resources/images/close.svg" alt="" width={12} height={12} />
+              <img src="/resources/images/close.png" alt="" width={12} height={12} />
             </Button>
           </li>
         ))}

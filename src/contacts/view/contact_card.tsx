@@ -8,7 +8,7 @@ export function genderIcon(gender: number | null): ReactNode {
   if (gender !== 1 && gender !== 2) return null;
   const name = gender === 1 ? 'male' : 'female';
   return (
-    <img className="contact-gender" src={`/resources/images/${name}.svg`} alt={gender === 1 ? '男' : '女'} />
+    <img className="contact-gender" src={`/resources/images/${name}.png`} alt={gender === 1 ? '男' : '女'} />
   );
 }
 

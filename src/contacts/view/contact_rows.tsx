@@ -9,7 +9,7 @@ function ChoiceMark({ checked }: { checked: boolean }) {
   return (
     <img
       className="contacts-search-radio"
-      src={`/resources/images/${checked ? 'radio_button_checked' : 'radio_button'}.svg`}
+      src={`/resources/images/${checked ? 'radio_button_checked' : 'radio_button'}.png`}
       alt={checked ? '已选' : '未选'}
       width={20}
       height={20}

@@ -18,7 +18,7 @@ export function DialButton({ mobile }: { mobile: string | null }) {
     // The row under the button opens the contact; a tap on the button must not reach it.
     <span className="contact-dial-button" onClick={(event) => event.stopPropagation()}>
       <Button enabled={telAddress(mobile) !== null} aria-label="拨打电话" onTap={() => dial(mobile)}>
-        <img src="/resources/images/phone.svg" alt="" width={32} height={32} />
+        <img src="/resources/images/phone.png" alt="" width={32} height={32} />
       </Button>
     </span>
   );

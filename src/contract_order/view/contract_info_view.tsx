@@ -17,7 +17,7 @@ function LinkValue({ text, onTap }: { text: string | null; onTap: () => void }) 
   return (
     <Button className="contract-info-link" onTap={onTap}>
       <span>{StringEx.isEmpty(text) ? '-' : text}</span>
-      <img src="/resources/images/arrow_right.svg" alt="" width={12} height={12} />
+      <img src="/resources/images/arrow_right.png" alt="" width={12} height={12} />
     </Button>
   );
 }

@@ -21,7 +21,7 @@ export function ContractListItem({ contract, onTap, selected }: ContractListItem
           {selected === undefined ? null : (
             <img
               className="contract-list-item-mark"
-              src={`/resources/images/${selected ? 'radio_button_checked' : 'radio_button'}.svg`}
+              src={`/resources/images/${selected ? 'radio_button_checked' : 'radio_button'}.png`}
               alt={selected ? '已选' : '未选'}
               width={20}
               height={20}

@@ -48,7 +48,7 @@ export function ContractSignInfoView({
           <div ref={teamAnchorRef}>
             <Button className="contract-sign-info-team" onTap={onTeamTap} aria-label={`成员：${teamText}`}>
               <span>{teamText}</span>
-              <img src="/resources/images/arrow_right.svg" alt="" width={12} height={12} />
+              <img src="/resources/images/arrow_right.png" alt="" width={12} height={12} />
             </Button>
           </div>
         ) : null}

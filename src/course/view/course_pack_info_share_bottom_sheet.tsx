@@ -24,7 +24,7 @@ function CoursePackInfoShareBottomSheet({ share }: { share: ShareModel }) {
     <div className="course-share-sheet">
       <div className="course-share-sheet-title">选择分享的内容</div>
       <button type="button" className="course-share-sheet-close" aria-label="关闭" onClick={() => close()}>
-        <img src="/resources/images/close.svg" alt="" width={14} height={14} />
+        <img src="/resources/images/close.png" alt="" width={14} height={14} />
       </button>
       <div className="course-share-sheet-divider" />
       {rows.map(([label, link]) => (

@@ -17,7 +17,7 @@ export function CoursePackSearchBar({
   return (
     <div className="course-pack-search-bar">
       <label className="course-pack-search-field">
-        <img src="/resources/images/search.svg" alt="" width={16} height={16} />
+        <img src="/resources/images/search.png" alt="" width={16} height={16} />
         <input
           type="search"
           value={text}

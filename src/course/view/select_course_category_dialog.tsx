@@ -19,7 +19,7 @@ function SelectCourseCategoryDialog({
         aria-label="关闭"
         onClick={() => close()}
       >
-        <img src="/resources/images/close.svg" alt="" width={16} height={16} />
+        <img src="/resources/images/close.png" alt="" width={16} height={16} />
       </button>
       <div className="select-course-dialog-title">分类</div>
       <div className="select-course-category-chips">

@@ -41,11 +41,11 @@ export function CustomerCell({ customer, onTap, selected }: CustomerCellProps) {
           {customer.level === 'heavy' ? <span className="customer-cell-badge">重点客户</span> : null}
         </div>
         <div className="customer-cell-line">
-          <img src="/resources/images/clock.svg" alt="" width={14} height={14} />
+          <img src="/resources/images/clock.png" alt="" width={14} height={14} />
           <span>{`最后跟进：${customer.lastRecordTime ?? '-'}`}</span>
         </div>
         <div className="customer-cell-line">
-          <img src="/resources/images/user.svg" alt="" width={14} height={14} />
+          <img src="/resources/images/user.png" alt="" width={14} height={14} />
           <span>{`客户经理：${customer.director ?? '-'}`}</span>
         </div>
         {tags.length > 0 ? (
@@ -67,7 +67,7 @@ export function SelectionMark({ selected }: { selected: boolean }) {
   return (
     <img
       className="customer-selection-mark"
-      src={selected ? '/resources/images/radio_button_checked.svg' : '/resources/images/radio_button.svg'}
+      src={selected ? '/resources/images/radio_button_checked.png' : '/resources/images/radio_button.png'}
       alt={selected ? '已选' : '未选'}
       width={20}
       height={20}

@@ -44,7 +44,7 @@ export function customerFormRows(viewModel: SaveCustomerViewModel): CustomRows<C
             aria-label="查询重名客户"
             onTap={() => void searchCustomers(viewModel, context)}
           >
-            <img src="/resources/images/message.svg" alt="" width={18} height={18} />
+            <img src="/resources/images/message.png" alt="" width={18} height={18} />
           </Button>
         ) : undefined;
       return (

@@ -16,22 +16,22 @@ export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
     {
       caption: '新建跟进',
-      icon: '/resources/images/clock.svg',
+      icon: '/resources/images/clock.png',
       onTap: () => void openPage('saveRecord', { customId }),
     },
     {
       caption: '新建商机',
-      icon: '/resources/images/house2.svg',
+      icon: '/resources/images/house2.png',
       onTap: () => void openPage('saveBusiness', { customId }),
     },
     {
       caption: '新建联系人',
-      icon: '/resources/images/user.svg',
+      icon: '/resources/images/user.png',
       onTap: () => void openPage('saveContact', { customId, fillMobile: false }),
     },
     {
       caption: '联系客户',
-      icon: '/resources/images/phone2.svg',
+      icon: '/resources/images/phone2.png',
       onTap: () => void showCustomerCallSheet(customId),
     },
   ];

@@ -25,7 +25,7 @@ export function FilterConsumerView({ name, customers, total }: FilterConsumerVie
           {name}
         </span>
         <Button className="filter-consumer-view-close" aria-label="关闭" onTap={() => close()}>
-          <img src="/resources/images/close.svg" alt="" width={20} height={20} />
+          <img src="/resources/images/close.png" alt="" width={20} height={20} />
         </Button>
       </div>
       <div className="filter-consumer-view-count">

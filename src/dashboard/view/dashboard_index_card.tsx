@@ -32,7 +32,7 @@ export function DashboardIndexCard({
   const shown = kpis.slice(0, Math.min(viewModel.businessIndexListShowLength, kpis.length));
   return (
     <div className="kpi-card" onClick={onTap}>
-      <img className="kpi-card-decoration" src="/resources/images/img_dashboard_card_decoration.svg" alt="" />
+      <img className="kpi-card-decoration" src="/resources/images/img_dashboard_card_decoration.png" alt="" />
       <div className="kpi-card-tabs" role="tablist">
         {lines.map(([line], index) => (
           <button
@@ -68,7 +68,7 @@ export function DashboardIndexCard({
               aria-label={extended ? '收起指标' : '展开指标'}
               onTap={() => viewModel.toggleExtend()}
             >
-              <img src="/resources/images/arrow_down_3.svg" alt="" width={16} height={16} />
+              <img src="/resources/images/arrow_down_3.png" alt="" width={16} height={16} />
             </Button>
           </span>
         ) : null}

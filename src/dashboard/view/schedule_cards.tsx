@@ -27,7 +27,7 @@ export function ScheduleCards({
           aria-label={model.pastScheduleExtend ? '收起更早的日程' : '展开更早的日程'}
           onTap={() => (model.pastScheduleExtend = !model.pastScheduleExtend)}
         >
-          <img src="/resources/images/arrow_up_3.svg" alt="" width={16} height={16} />
+          <img src="/resources/images/arrow_up_3.png" alt="" width={16} height={16} />
         </Button>
       ) : null}
       <ul className="schedule-list" aria-label="日程列表">
@@ -49,7 +49,7 @@ export function ScheduleCards({
           {model.scheduleExtend ? '收起' : '展开'}
           <img
             src={
-              model.scheduleExtend ? '/resources/images/arrow_up_3.svg' : '/resources/images/arrow_down_3.svg'
+              model.scheduleExtend ? '/resources/images/arrow_up_3.png' : '/resources/images/arrow_down_3.png'
             }
             alt=""
             width={12}

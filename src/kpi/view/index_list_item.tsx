@@ -22,7 +22,7 @@ export function IndexListItem({ kpi, onTap }: { kpi: BusinessIndexInfoModel; onT
       {input ? (
         <img
           className="index-list-item-arrow"
-          src="/resources/images/arrow_right.svg"
+          src="/resources/images/arrow_right.png"
           alt=""
           width={12}
           height={12}

@@ -72,7 +72,7 @@ export function RecordCell({ record, expandable = false, onTap }: RecordCellProp
               onClick={toggle}
             >
               <img
-                src={`/resources/images/${expanded ? 'arrow_up_3' : 'arrow_down_3'}.svg`}
+                src={`/resources/images/${expanded ? 'arrow_up_3' : 'arrow_down_3'}.png`}
                 alt=""
                 width={16}
                 height={16}

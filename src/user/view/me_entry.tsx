@@ -19,7 +19,7 @@ export function MeEntry({
       <img className="me-entry-icon" src={icon} width={22} height={22} alt="" />
       <span className="me-entry-title">{title}</span>
       {trailing ? <span className="me-entry-trailing">{trailing}</span> : null}
-      {arrow ? <img src="/resources/images/arrow_right.svg" width={16} height={16} alt="" /> : null}
+      {arrow ? <img src="/resources/images/arrow_right.png" width={16} height={16} alt="" /> : null}
     </Button>
   );
 }

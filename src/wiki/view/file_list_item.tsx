@@ -20,7 +20,7 @@ export function FileListItem({
     >
       <img
         className="file-list-item-clip"
-        src="/resources/images/ic_attachment_clip.svg"
+        src="/resources/images/ic_attachment_clip.png"
         alt=""
         width={14}
         height={14}

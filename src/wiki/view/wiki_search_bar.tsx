@@ -54,14 +54,14 @@ export function WikiSearchBar({
       >
         <span className="wiki-search-bar-line-name">{selected.name}</span>
         <img
-          src={open ? '/resources/images/arrow_up_3.svg' : '/resources/images/arrow_down_3.svg'}
+          src={open ? '/resources/images/arrow_up_3.png' : '/resources/images/arrow_down_3.png'}
           alt=""
           width={10}
           height={10}
         />
       </Button>
       <label className="wiki-search-bar-field">
-        <img src="/resources/images/search.svg" alt="" width={16} height={16} />
+        <img src="/resources/images/search.png" alt="" width={16} height={16} />
         <input
           type="search"
           enterKeyHint="search"

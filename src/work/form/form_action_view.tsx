@@ -56,7 +56,7 @@ export function FormActionView({
           ) : (
             <img
               className="form-action-arrow"
-              src="/resources/images/arrow_right.svg"
+              src="/resources/images/arrow_right.png"
               alt=""
               width={16}
               height={16}

@@ -13,7 +13,7 @@ export function FormClearButton({ title, onClear }: { title: string; onClear?: (
   };
   return (
     <button type="button" className="form-action-clear" aria-label={`清除${title}`} onClick={clear}>
-      <img src="/resources/images/delete.svg" alt="" width={16} height={16} />
+      <img src="/resources/images/delete.png" alt="" width={16} height={16} />
     </button>
   );
 }

@@ -141,7 +141,7 @@ export function FormPageView({
 
   const leading = (
     <Button className="form-page-back" aria-label="返回" onTap={close}>
-      <img className="form-page-back-icon" src="/resources/images/back.svg" alt="" width={24} height={24} />
+      <img className="form-page-back-icon" src="/resources/images/back.png" alt="" width={24} height={24} />
     </Button>
   );
   const actions =

@@ -37,7 +37,7 @@ export function FilterExtendDateRange({ placeholder, range, onChanged }: FilterE
       ) : (
         <span className="filter-extend-date-range-text">{placeholder}</span>
       )}
-      <img src="/resources/images/arrow_right.svg" alt="" width={16} height={16} />
+      <img src="/resources/images/arrow_right.png" alt="" width={16} height={16} />
     </button>
   );
 }

@@ -15,27 +15,27 @@ export interface ShortcutEntry {
 export const shortcutEntries: readonly ShortcutEntry[] = [
   {
     title: '客户',
-    icon: '/resources/images/shortcut_customer.svg',
+    icon: '/resources/images/shortcut_customer.png',
     open: () => openPage('saveCustomer', { fromShortcut: true }, { replace: true }),
   },
   {
     title: '商机',
-    icon: '/resources/images/shortcut_business.svg',
+    icon: '/resources/images/shortcut_business.png',
     open: () => openPage('saveBusiness', { fromShortcut: true }, { replace: true }),
   },
   {
     title: '合同',
-    icon: '/resources/images/ic_contract.svg',
+    icon: '/resources/images/ic_contract.png',
     open: () => openPage('saveContract', { openContractList: true }, { replace: true }),
   },
   {
     title: '跟进记录',
-    icon: '/resources/images/shortcut_record.svg',
+    icon: '/resources/images/shortcut_record.png',
     open: () => openPage('saveRecord', { fromShortcut: true }, { replace: true }),
   },
   {
     title: '联系人',
-    icon: '/resources/images/shortcut_contact.svg',
+    icon: '/resources/images/shortcut_contact.png',
     open: () => openPage('saveContact', { fromShortcut: true, fillMobile: false }, { replace: true }),
   },
 ];

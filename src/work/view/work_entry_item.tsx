@@ -25,7 +25,7 @@ export function WorkEntryItem({ title, subtitle, icon, color, onTap }: WorkEntry
       <div className="work-entry-item-subtitle">{subtitle}</div>
       <div className="work-entry-item-bottom">
         <span className="work-entry-item-arrow">
-          <img src="/resources/images/arrow_right.svg" alt="" width={12} height={12} />
+          <img src="/resources/images/arrow_right.png" alt="" width={12} height={12} />
         </span>
         <img className="work-entry-item-icon" src={icon} alt="" width={44} height={44} />
       </div>

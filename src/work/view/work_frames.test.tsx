@@ -203,14 +203,14 @@ describe('FilterPopupMenu', () => {
     renderPage(<>{workListMenus(vm, () => undefined, { withScope: false })}</>);
     const sort = screen.getByRole('button');
     expect(sort.textContent).toBe('最后修改时间');
-    expect(sort.querySelector('img')?.getAttribute('src')).toBe('/resources/images/arrow_down_3.svg');
+    expect(sort.querySelector('img')?.getAttribute('src')).toBe('/resources/images/arrow_down_3.png');
     await userEvent.setup().click(sort);
     expect(
       screen
         .getByRole('button', { name: '最后修改时间' })
         .querySelector('[data-icon]')
         ?.getAttribute('data-icon'),
-    ).toBe('/resources/images/arrow_up_3.svg');
+    ).toBe('/resources/images/arrow_up_3.png');
   });
 
   it('is removed with its page', async () => {

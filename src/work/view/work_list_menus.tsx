@@ -25,8 +25,8 @@ export function workListMenus(
   { withScope = true }: { withScope?: boolean } = {},
 ): ReactNode[] {
   const sortIcons = withScope
-    ? { open: '/resources/images/ic_sort_arrow_down.svg', closed: '/resources/images/ic_sort_arrow_down.svg' }
-    : { open: '/resources/images/arrow_up_3.svg', closed: '/resources/images/arrow_down_3.svg' };
+    ? { open: '/resources/images/ic_sort_arrow_down.png', closed: '/resources/images/ic_sort_arrow_down.png' }
+    : { open: '/resources/images/arrow_up_3.png', closed: '/resources/images/arrow_down_3.png' };
   const sortMenu = (
     <FilterPopupMenu
       key="sort"
@@ -47,8 +47,8 @@ export function workListMenus(
       key="scope"
       items={filter.scopes}
       current={filter.currentScope}
-      openIcon="/resources/images/arrow_up_3.svg"
-      closedIcon="/resources/images/arrow_down_3.svg"
+      openIcon="/resources/images/arrow_up_3.png"
+      closedIcon="/resources/images/arrow_down_3.png"
       onSelected={(scope) => {
         filter.selectedScope = scope;
         filter.notifyListeners();

@@ -36,13 +36,13 @@ export function WorkListScaffold({
 }: WorkListScaffoldProps) {
   const actions = [
     <Button key="search" className="work-list-action" aria-label="搜索" onTap={onSearch}>
-      <img src="/resources/images/ic_action_search.svg" alt="" width={24} height={24} />
+      <img src="/resources/images/ic_action_search.png" alt="" width={24} height={24} />
     </Button>,
   ];
   if (onAdd) {
     actions.push(
       <Button key="add" className="work-list-action" aria-label="新建" onTap={onAdd}>
-        <img src="/resources/images/plus.svg" alt="" width={24} height={24} />
+        <img src="/resources/images/plus.png" alt="" width={24} height={24} />
       </Button>,
     );
   }
@@ -64,7 +64,7 @@ export function WorkListScaffold({
               <span className="work-list-filter-text" style={{ color: counted ? '#0984F9' : '#222222' }}>
                 {counted ? `筛选·${filterCount}` : '筛选'}
               </span>
-              <img src="/resources/images/ic_sort_filter.svg" alt="" width={14} height={14} />
+              <img src="/resources/images/ic_sort_filter.png" alt="" width={14} height={14} />
             </Button>
           </div>
           <WorkTotalLine total={totalCount} />

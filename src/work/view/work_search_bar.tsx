@@ -27,7 +27,7 @@ export function WorkSearchBar({ hint, onSearch }: WorkSearchBarProps) {
 
   return (
     <div className="work-search-bar">
-      <img className="work-search-bar-icon" src="/resources/images/work_search_ic_search.svg" alt="" />
+      <img className="work-search-bar-icon" src="/resources/images/work_search_ic_search.png" alt="" />
       <input
         ref={input}
         className="work-search-bar-input"
@@ -65,7 +65,7 @@ export function WorkSearchBar({ hint, onSearch }: WorkSearchBarProps) {
             send('');
           }}
         >
-          <img src="/resources/images/work_search_ic_clear.svg" alt="" width={16} height={16} />
+          <img src="/resources/images/work_search_ic_clear.png" alt="" width={16} height={16} />
         </button>
       ) : null}
       <button
