@@ -246,6 +246,55 @@ describe('the pages one tap away', () => {
   });
 });
 
+describe('the links of the pages one tap away', () => {
+  afterEach(() => {
+    act(() => {
+      while (rootNavigator.routes.length > 0) rootNavigator.pop();
+    });
+    registerPages(pageTable);
+    document.head.querySelectorAll('link[href^="/assets/next-"]').forEach((link) => link.remove());
+    vi.unstubAllGlobals();
+  });
+
+  it('are added in idle periods after the page fetch that made them, and all at once by an opening', async () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (typeof idle)[number]) => idle.push(work));
+    // As the build's loader does: a link in the head for each of the page's files, then the import.
+    const page = (name: string, files: number) => async () => {
+      for (let i = 0; i < files; i++) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = `/assets/next-${name}-${i}.js`;
+        document.head.appendChild(link);
+      }
+      return { default: () => <h1>{name}</h1> };
+    };
+    registerPages(
+      {
+        ...tableWith(async () => ({ default: () => <h1>关于我们</h1> })),
+        customerList: { page: page('list', 3), firstLoad: () => undefined },
+        customerDetail: { page: page('detail', 2), firstLoad: () => undefined },
+      } as PageTable,
+      { about: ['customerList', 'customerDetail'] },
+    );
+    render(<NavigatorHost navigator={rootNavigator} />);
+    void openPage('about');
+    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+    const added = () => document.head.querySelectorAll('link[href^="/assets/next-"]').length;
+
+    // The list's files are asked for; their links wait for an idle period of their own, which has
+    // time for two of them.
+    await act(async () => idle.shift()!({ timeRemaining: () => 20 }));
+    expect(added()).toBe(0);
+    const times = [10, 0];
+    await act(async () => idle.shift()!({ timeRemaining: () => times.shift() ?? 0 }));
+    expect(added()).toBe(2);
+
+    await act(async () => void openPage('customerList'));
+    expect(added()).toBe(3);
+  });
+});
+
 describe('the start-up pages, with the whole table fetched later', () => {
   const about = async () => ({ default: () => <h1>关于我们</h1> });
   const developerPage = async () => ({ default: () => <h1>开发者</h1> });

@@ -9,7 +9,7 @@ import { RefreshListView } from './refresh_list_view';
 const VIEW_HEIGHT = 600;
 
 /**
- * happy-dom does no layout: give the list a 600 px view in a window of the same height and every row a
+ * happy-dom does no layout: give the list a 600 px view on a screen of the same height and every row a
  * fixed height, and place the load-more sentinel under the rows, so scrolling behaves as on a phone.
  */
 function installLayout(rowHeight: number) {
@@ -17,8 +17,8 @@ function installLayout(rowHeight: number) {
   const saved = ['clientHeight', 'scrollHeight', 'offsetParent', 'getBoundingClientRect'].map(
     (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
   );
-  const savedWindowHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: VIEW_HEIGHT });
+  const savedScreenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: VIEW_HEIGHT });
   const container = () => document.querySelector<HTMLElement>('.refresh-list-view');
   const rowsHeight = (rows: Element) => {
     let height = 0;
@@ -66,8 +66,8 @@ function installLayout(rowHeight: number) {
     },
   });
   return () => {
-    if (savedWindowHeight) Object.defineProperty(window, 'innerHeight', savedWindowHeight);
-    else delete (window as unknown as Record<string, unknown>).innerHeight;
+    if (savedScreenHeight) Object.defineProperty(window.screen, 'height', savedScreenHeight);
+    else delete (window.screen as unknown as Record<string, unknown>).height;
     for (const [name, descriptor] of saved) {
       if (descriptor) Object.defineProperty(proto, name, descriptor);
       else delete (proto as unknown as Record<string, unknown>)[name];
@@ -466,26 +466,46 @@ describe('RefreshListView first draw of a page of rows', () => {
     return Array.from(document.querySelectorAll('.refresh-list-view-row')).map((row) => row.textContent);
   }
 
-  /** Counts the list's reads of its own layout (the view's height and the boxes of the view and rows). */
+  /**
+   * Counts the list's reads of the layout: the view's height, the boxes of the view and rows, and the
+   * window's height (which lays out a page whose layout is out of date as well).
+   */
   function watchLayoutReads() {
     const proto = HTMLElement.prototype;
     const height = vi.spyOn(proto, 'clientHeight', 'get');
     const box = vi.spyOn(proto, 'getBoundingClientRect');
+    const windowHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    let windowReads = 0;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        windowReads += 1;
+        return VIEW_HEIGHT;
+      },
+    });
     const isList = (element: unknown) =>
       ['refresh-list-view', 'refresh-list-view-rows'].some((name) =>
         (element as Element).classList.contains(name),
       );
     return {
-      count: () => [...height.mock.contexts, ...box.mock.contexts].filter(isList).length,
+      count: () => [...height.mock.contexts, ...box.mock.contexts].filter(isList).length + windowReads,
       restore: () => {
         height.mockRestore();
         box.mockRestore();
+        if (windowHeight) Object.defineProperty(window, 'innerHeight', windowHeight);
       },
     };
   }
 
-  it('draws rows that arrive after the list was laid out in the render that brings them, without reading the layout', () => {
-    const { rerender } = render(<ListOf items={[]} />);
+  it('mounts and draws rows that arrive after the list was laid out in the render that brings them, without reading the layout', () => {
+    const mounting = watchLayoutReads();
+    let rerender: (element: JSX.Element) => void;
+    try {
+      ({ rerender } = render(<ListOf items={[]} />));
+      expect(mounting.count()).toBe(0);
+    } finally {
+      mounting.restore();
+    }
     report([document.querySelector('.refresh-list-view')!], VIEW_HEIGHT);
     const reads = watchLayoutReads();
     try {

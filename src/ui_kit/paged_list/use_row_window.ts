@@ -26,6 +26,14 @@ interface Range {
   filled: boolean;
 }
 
+/**
+ * The view's height before the list has been laid out: the screen's, which it never exceeds. Not the
+ * window's: reading `innerHeight` lays out a page whose layout is out of date, there and then.
+ */
+function guessedViewHeight(): number {
+  return window.screen.height || 800;
+}
+
 /** The rows from one screen above the view to one screen below it. */
 function rangeFor(offsets: Float64Array, place: ViewPlace): Range {
   const total = offsets.length - 1;
@@ -65,9 +73,10 @@ export function useRowWindow(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [count, estimatedHeight, measureVersion]);
 
-  // Until the browser has laid the list out: a list mounts at its top, in a view no taller than the
-  // window. The view's observer reports the real place right after the list's first layout.
-  const place = useRef<ViewPlace>({ height: window.innerHeight, top: 0 });
+  // Until the browser has laid the list out: a list mounts at its top. The view's observer reports
+  // the real place right after the list's first layout.
+  const [mountPlace] = useState<ViewPlace>(() => ({ height: guessedViewHeight(), top: 0 }));
+  const place = useRef(mountPlace);
   const [placeVersion, setPlaceVersion] = useState(0);
   const range = useMemo(
     () => rangeFor(offsets, place.current),
@@ -81,7 +90,8 @@ export function useRowWindow(
   const readPlace = useCallback(() => {
     const container = containerRef.current;
     if (!container) return;
-    // Without a layout (a hidden page) the window's height is the best guess of the view.
+    // Without a layout (a hidden page) the window's height is the best guess of the view; the layout
+    // is up to date here, so reading either costs nothing.
     const height = container.clientHeight || window.innerHeight;
     const rowsElement = rowsRef.current;
     // No rows drawn (an empty list): the rows will start at the top of the scrolled content.
