@@ -30,6 +30,7 @@ export function withLinksWhenIdle<T>(start: () => T, whenIdle: WhenIdle): T {
   const head = typeof document === 'undefined' ? undefined : document.head;
   if (!head) return start();
   const before = held.length;
+  const own = Object.getOwnPropertyDescriptor(head, 'appendChild');
   head.appendChild = function holdLink<N extends Node>(node: N): N {
     if (node instanceof HTMLLinkElement) held.push(node);
     else append(node);
@@ -38,8 +39,8 @@ export function withLinksWhenIdle<T>(start: () => T, whenIdle: WhenIdle): T {
   try {
     return start();
   } finally {
-    // The element's own method is the prototype's again.
-    delete (head as Partial<HTMLHeadElement>).appendChild;
+    if (own) Object.defineProperty(head, 'appendChild', own);
+    else delete (head as Partial<HTMLHeadElement>).appendChild;
     if (held.length > before && !scheduled) {
       scheduled = true;
       const step = (idle?: IdleTime) => {

@@ -518,6 +518,31 @@ describe('RefreshListView first draw of a page of rows', () => {
     }
   });
 
+  it('draws the rows on screen in the render that brings them, and those below the view in a render of their own', () => {
+    const drawing: string[] = [];
+    function Logged({ items }: { items: string[] }) {
+      const [control] = useState(() => new RefreshControl(vi.fn(async () => false)));
+      return (
+        <RefreshListView
+          control={control}
+          items={items}
+          renderItem={(row) => {
+            drawing.push(row);
+            return <p>{row}</p>;
+          }}
+          statusText="暂无内容"
+          estimatedItemHeight={100}
+        />
+      );
+    }
+    const { rerender } = render(<Logged items={[]} />);
+    report([document.querySelector('.refresh-list-view')!], VIEW_HEIGHT);
+    rerender(<Logged items={rows.slice(0, 20)} />);
+    // The 600 px view holds 6 rows; the screen below it follows.
+    expect(drawing).toEqual([...rows.slice(0, 6), ...rows.slice(0, 12)]);
+    expect(drawnRows()).toEqual(rows.slice(0, 12));
+  });
+
   it('windows a later page from where the view was last scrolled to, without reading the layout', async () => {
     const { rerender } = render(<ListOf items={rows.slice(0, 400)} />);
     await scrollListTo(25000);

@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 
 export interface RowWindow {
   start: number;
@@ -154,7 +163,12 @@ export function useRowWindow(
   }, []);
   useEffect(() => () => observer.current?.disconnect(), []);
 
-  const end = Math.min(range.end, count);
+  // Rows newly in the window below the view are drawn in a render of their own, which React runs
+  // after the urgent one (after its frame, as a rule): the frame that first shows a page of rows lays
+  // out and paints only what is on screen.
+  const viewEnd = firstRowStartingAt(offsets, place.current.top + place.current.height);
+  const deferredEnd = useDeferredValue(range.end);
+  const end = Math.min(range.end, Math.max(viewEnd, deferredEnd), count);
   const start = Math.min(range.start, end);
   return {
     start,
