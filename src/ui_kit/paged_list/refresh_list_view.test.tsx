@@ -449,13 +449,16 @@ describe('RefreshListView first draw of a page of rows', () => {
 
   const rows = Array.from({ length: 500 }, (_, i) => `客户${i + 1}`);
 
-  function ListOf({ items }: { items: string[] }) {
+  function ListOf({ items, onDraw }: { items: string[]; onDraw?: (row: string) => void }) {
     const [control] = useState(() => new RefreshControl(vi.fn(async () => false)));
     return (
       <RefreshListView
         control={control}
         items={items}
-        renderItem={(row) => <p>{row}</p>}
+        renderItem={(row) => {
+          onDraw?.(row);
+          return <p>{row}</p>;
+        }}
         statusText="暂无内容"
         estimatedItemHeight={100}
       />
@@ -520,24 +523,10 @@ describe('RefreshListView first draw of a page of rows', () => {
 
   it('draws the rows on screen in the render that brings them, and those below the view in a render of their own', () => {
     const drawing: string[] = [];
-    function Logged({ items }: { items: string[] }) {
-      const [control] = useState(() => new RefreshControl(vi.fn(async () => false)));
-      return (
-        <RefreshListView
-          control={control}
-          items={items}
-          renderItem={(row) => {
-            drawing.push(row);
-            return <p>{row}</p>;
-          }}
-          statusText="暂无内容"
-          estimatedItemHeight={100}
-        />
-      );
-    }
-    const { rerender } = render(<Logged items={[]} />);
+    const draw = (row: string) => void drawing.push(row);
+    const { rerender } = render(<ListOf items={[]} onDraw={draw} />);
     report([document.querySelector('.refresh-list-view')!], VIEW_HEIGHT);
-    rerender(<Logged items={rows.slice(0, 20)} />);
+    rerender(<ListOf items={rows.slice(0, 20)} onDraw={draw} />);
     // The 600 px view holds 6 rows; the screen below it follows.
     expect(drawing).toEqual([...rows.slice(0, 6), ...rows.slice(0, 12)]);
     expect(drawnRows()).toEqual(rows.slice(0, 12));
