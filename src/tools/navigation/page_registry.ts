@@ -254,6 +254,8 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePa
     // A page already loaded is handed over as it is, to be drawn in the same pass.
     const fresh = () =>
       lazy(() => {
+        // A page drawn without an opening (a tab) may wait for style sheets an idle fetch holds back.
+        if (!loaded.has(name)) appendHeldLinks();
         const module = loadNowIfLoaded(name);
         if (loaded.has(name)) return module as Promise<PageModule>;
         return (module as Promise<PageModule>).catch((error: unknown) => {
