@@ -40,6 +40,9 @@ declare global {
  * of the bench's own runs between the tap and that frame beyond one check per frame.
  */
 function watchOpens(): void {
+  // The browser keeps 250 resource timings by default; a first open fetches so many files that the cached open's
+  // request would find no room, and its start would go unreported.
+  performance.setResourceTimingBufferSize(5000);
   const longTasks: { start: number; end: number }[] = [];
   try {
     new PerformanceObserver((list) => {

@@ -246,6 +246,70 @@ describe('the pages one tap away', () => {
   });
 });
 
+describe('the links of the pages one tap away', () => {
+  afterEach(() => {
+    act(() => {
+      while (rootNavigator.routes.length > 0) rootNavigator.pop();
+    });
+    registerPages(pageTable);
+    document.head.querySelectorAll('link[href^="/assets/next-"]').forEach((link) => link.remove());
+    vi.unstubAllGlobals();
+  });
+
+  it('are added in idle periods after the page fetch that made them, and all at once by an opening or a draw', async () => {
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (work: (typeof idle)[number]) => idle.push(work));
+    // As the build's loader does: a link in the head for each of the page's files, then the import,
+    // which waits for the page's style sheets (here: for the test).
+    let styled!: () => void;
+    const detailStyled = new Promise<void>((resolve) => (styled = resolve));
+    const page = (name: string, files: number, ready: Promise<void>) => () => {
+      for (let i = 0; i < files; i++) {
+        const link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = `/assets/next-${name}-${i}.js`;
+        document.head.appendChild(link);
+      }
+      return ready.then(() => ({ default: () => <h1>{name}</h1> }));
+    };
+    registerPages(
+      {
+        ...tableWith(async () => ({ default: () => <h1>关于我们</h1> })),
+        customerList: { page: page('list', 3, Promise.resolve()), firstLoad: () => undefined },
+        customerDetail: { page: page('detail', 2, detailStyled), firstLoad: () => undefined },
+      } as PageTable,
+      { about: ['customerList', 'customerDetail'] },
+    );
+    render(<NavigatorHost navigator={rootNavigator} />);
+    void openPage('about');
+    expect(await screen.findByRole('heading', { name: '关于我们' })).toBeTruthy();
+    const added = () => document.head.querySelectorAll('link[href^="/assets/next-"]').length;
+    const next = async (...remaining: number[]) =>
+      act(async () => idle.shift()!({ timeRemaining: () => remaining.shift() ?? 0 }));
+
+    // The list's files are asked for; their links wait for an idle period of their own, which has
+    // time for two of them.
+    await next(20);
+    expect(added()).toBe(0);
+    await next(10, 0);
+    expect(added()).toBe(2);
+    await act(async () => void openPage('customerList'));
+    expect(added()).toBe(3);
+
+    // The detail's files are asked for in the next idle period; drawing the page adds their links.
+    await next(20);
+    expect(added()).toBe(3);
+    render(
+      <Suspense fallback={null}>
+        {createElement(pageComponent('customerDetail'), { customId: '1' })}
+      </Suspense>,
+    );
+    expect(added()).toBe(5);
+    await act(async () => styled());
+    expect(await screen.findByRole('heading', { name: 'detail' })).toBeTruthy();
+  });
+});
+
 describe('the start-up pages, with the whole table fetched later', () => {
   const about = async () => ({ default: () => <h1>关于我们</h1> });
   const developerPage = async () => ({ default: () => <h1>开发者</h1> });

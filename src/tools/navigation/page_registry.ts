@@ -5,6 +5,7 @@ import { rootNavigator } from './root_navigator';
 import { AppRoute, type RouteOptions } from './app_route';
 import { fixedTextScaleWidget } from './fixed_text_scale';
 import { FirstLoad, type FirstLoadResult } from './first_load';
+import { appendHeldLinks, withLinksWhenIdle, type IdleTime } from './idle_links';
 import type { PageName, PageParams, PageResult } from './page_names';
 
 export type { PageName, PageParams, PageResult } from './page_names';
@@ -191,9 +192,9 @@ function loadNowIfLoaded(name: PageName): PromiseLike<PageModule> {
   };
 }
 
-function whenIdle(work: () => void): void {
+function whenIdle(work: (idle?: IdleTime) => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 });
-  else setTimeout(work, 300);
+  else setTimeout(() => work(), 300);
 }
 
 /**
@@ -206,7 +207,8 @@ function prefetchNextPages(name: PageName): void {
   if (!next || next.length === 0) return;
   // One piece of work per idle callback: every page's files and icons at once made one long task.
   const queue: (() => void)[] = next.map((page) => () => {
-    preloadPage(page);
+    // The links the build's loader adds for the page's files follow in idle periods of their own.
+    withLinksWhenIdle(() => preloadPage(page), whenIdle);
     queue.push(() => warmIconsOf(page));
   });
   const step = () => {
@@ -252,6 +254,8 @@ export function pageComponent<N extends PageName>(name: N): ComponentType<PagePa
     // A page already loaded is handed over as it is, to be drawn in the same pass.
     const fresh = () =>
       lazy(() => {
+        // A page drawn without an opening (a tab) may wait for style sheets an idle fetch holds back.
+        if (!loaded.has(name)) appendHeldLinks();
         const module = loadNowIfLoaded(name);
         if (loaded.has(name)) return module as Promise<PageModule>;
         return (module as Promise<PageModule>).catch((error: unknown) => {
@@ -336,6 +340,8 @@ function pushPage<N extends PageName>(
   const pageParams = (params ?? {}) as PageParams<N>;
   // The data and the page's files are asked for together, at the tap: neither waits for the other.
   const firstLoad = known(name) ? startFirstLoad(name, pageParams) : undefined;
+  // Style sheets still held back by an idle fetch may be the ones this page waits for.
+  appendHeldLinks();
   if (!loaded.has(name)) preloadPage(name);
   // A page whose files failed before is asked for again by a new opening.
   failedPages.get(name)?.();

@@ -9,14 +9,16 @@ import { RefreshListView } from './refresh_list_view';
 const VIEW_HEIGHT = 600;
 
 /**
- * happy-dom does no layout: give the list a 600 px view and every row a fixed height, and place the
- * load-more sentinel under the rows, so scrolling behaves as on a phone.
+ * happy-dom does no layout: give the list a 600 px view on a screen of the same height and every row a
+ * fixed height, and place the load-more sentinel under the rows, so scrolling behaves as on a phone.
  */
 function installLayout(rowHeight: number) {
   const proto = HTMLElement.prototype;
   const saved = ['clientHeight', 'scrollHeight', 'offsetParent', 'getBoundingClientRect'].map(
     (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
   );
+  const savedScreenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: VIEW_HEIGHT });
   const container = () => document.querySelector<HTMLElement>('.refresh-list-view');
   const rowsHeight = (rows: Element) => {
     let height = 0;
@@ -64,11 +66,37 @@ function installLayout(rowHeight: number) {
     },
   });
   return () => {
+    if (savedScreenHeight) Object.defineProperty(window.screen, 'height', savedScreenHeight);
+    else delete (window.screen as unknown as Record<string, unknown>).height;
     for (const [name, descriptor] of saved) {
       if (descriptor) Object.defineProperty(proto, name, descriptor);
       else delete (proto as unknown as Record<string, unknown>)[name];
     }
   };
+}
+
+interface RecordedObserver {
+  callback: ResizeObserverCallback;
+  watched: Element[];
+}
+
+/** Resize observers that report only when the test says so, as a browser reports after its next layout. */
+function installRecordingObservers() {
+  const observers: RecordedObserver[] = [];
+  const RealObserver = globalThis.ResizeObserver;
+  globalThis.ResizeObserver = class {
+    private readonly record: RecordedObserver;
+    constructor(callback: ResizeObserverCallback) {
+      this.record = { callback, watched: [] };
+      observers.push(this.record);
+    }
+    observe(element: Element) {
+      this.record.watched.push(element);
+    }
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  return { observers, restore: () => void (globalThis.ResizeObserver = RealObserver) };
 }
 
 async function scrollListTo(top: number) {
@@ -332,20 +360,7 @@ describe('RefreshListView windowing', () => {
   });
 
   it('measures the drawn rows in one batch of one observer, never by reading a row box, and waits for it to load more', async () => {
-    const observers: { callback: ResizeObserverCallback; watched: Element[] }[] = [];
-    const RealObserver = globalThis.ResizeObserver;
-    globalThis.ResizeObserver = class {
-      private readonly record: { callback: ResizeObserverCallback; watched: Element[] };
-      constructor(callback: ResizeObserverCallback) {
-        this.record = { callback, watched: [] };
-        observers.push(this.record);
-      }
-      observe(element: Element) {
-        this.record.watched.push(element);
-      }
-      unobserve() {}
-      disconnect() {}
-    } as unknown as typeof ResizeObserver;
+    const { observers, restore: restoreObservers } = installRecordingObservers();
     const measure = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
     try {
       const loader = vi.fn(async () => false);
@@ -389,7 +404,7 @@ describe('RefreshListView windowing', () => {
       await waitFor(() => expect(loader).toHaveBeenCalled());
     } finally {
       measure.mockRestore();
-      globalThis.ResizeObserver = RealObserver;
+      restoreObservers();
     }
   });
 
@@ -399,5 +414,143 @@ describe('RefreshListView windowing', () => {
     const drawn = drawnRows();
     expect(drawn[drawn.length - 1]).toBe('客户500');
     expect(spacerHeights()[1]).toBe(0);
+  });
+});
+
+describe('RefreshListView first draw of a page of rows', () => {
+  let restoreLayout: () => void;
+  let observers: RecordedObserver[];
+  let restoreObservers: () => void;
+  beforeEach(() => {
+    restoreLayout = installLayout(100);
+    ({ observers, restore: restoreObservers } = installRecordingObservers());
+  });
+  afterEach(() => {
+    restoreObservers();
+    restoreLayout();
+  });
+
+  /** The browser's report of the boxes of `elements`, each `height` tall, to the observer watching them. */
+  function report(elements: Element[], height: number) {
+    const observer = observers.find((each) => each.watched.includes(elements[0]))!;
+    act(() =>
+      observer.callback(
+        elements.map(
+          (target) =>
+            ({
+              target,
+              borderBoxSize: [{ blockSize: height, inlineSize: 375 }],
+            }) as unknown as ResizeObserverEntry,
+        ),
+        {} as ResizeObserver,
+      ),
+    );
+  }
+
+  const rows = Array.from({ length: 500 }, (_, i) => `客户${i + 1}`);
+
+  function ListOf({ items, onDraw }: { items: string[]; onDraw?: (row: string) => void }) {
+    const [control] = useState(() => new RefreshControl(vi.fn(async () => false)));
+    return (
+      <RefreshListView
+        control={control}
+        items={items}
+        renderItem={(row) => {
+          onDraw?.(row);
+          return <p>{row}</p>;
+        }}
+        statusText="暂无内容"
+        estimatedItemHeight={100}
+      />
+    );
+  }
+
+  function drawnRows() {
+    return Array.from(document.querySelectorAll('.refresh-list-view-row')).map((row) => row.textContent);
+  }
+
+  /**
+   * Counts the list's reads of the layout: the view's height, the boxes of the view and rows, and the
+   * window's height (which lays out a page whose layout is out of date as well).
+   */
+  function watchLayoutReads() {
+    const proto = HTMLElement.prototype;
+    const height = vi.spyOn(proto, 'clientHeight', 'get');
+    const box = vi.spyOn(proto, 'getBoundingClientRect');
+    const windowHeight = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    let windowReads = 0;
+    Object.defineProperty(window, 'innerHeight', {
+      configurable: true,
+      get: () => {
+        windowReads += 1;
+        return VIEW_HEIGHT;
+      },
+    });
+    const isList = (element: unknown) =>
+      ['refresh-list-view', 'refresh-list-view-rows'].some((name) =>
+        (element as Element).classList.contains(name),
+      );
+    return {
+      count: () => [...height.mock.contexts, ...box.mock.contexts].filter(isList).length + windowReads,
+      restore: () => {
+        height.mockRestore();
+        box.mockRestore();
+        if (windowHeight) Object.defineProperty(window, 'innerHeight', windowHeight);
+      },
+    };
+  }
+
+  it('mounts and draws rows that arrive after the list was laid out in the render that brings them, without reading the layout', () => {
+    const mounting = watchLayoutReads();
+    let rerender: (element: JSX.Element) => void;
+    try {
+      ({ rerender } = render(<ListOf items={[]} />));
+      expect(mounting.count()).toBe(0);
+    } finally {
+      mounting.restore();
+    }
+    report([document.querySelector('.refresh-list-view')!], VIEW_HEIGHT);
+    const reads = watchLayoutReads();
+    try {
+      rerender(<ListOf items={rows.slice(0, 20)} />);
+      // The 600 px view and one screen below it at 100 px a row.
+      expect(drawnRows()).toEqual(rows.slice(0, 12));
+      expect(reads.count()).toBe(0);
+    } finally {
+      reads.restore();
+    }
+  });
+
+  it('draws the rows on screen in the render that brings them, and those below the view in a render of their own', () => {
+    const drawing: string[] = [];
+    const draw = (row: string) => void drawing.push(row);
+    const { rerender } = render(<ListOf items={[]} onDraw={draw} />);
+    report([document.querySelector('.refresh-list-view')!], VIEW_HEIGHT);
+    rerender(<ListOf items={rows.slice(0, 20)} onDraw={draw} />);
+    // The 600 px view holds 6 rows; the screen below it follows.
+    expect(drawing).toEqual([...rows.slice(0, 6), ...rows.slice(0, 12)]);
+    expect(drawnRows()).toEqual(rows.slice(0, 12));
+  });
+
+  it('windows a later page from where the view was last scrolled to, without reading the layout', async () => {
+    const { rerender } = render(<ListOf items={rows.slice(0, 400)} />);
+    await scrollListTo(25000);
+    const reads = watchLayoutReads();
+    try {
+      rerender(<ListOf items={rows} />);
+      const drawn = drawnRows();
+      expect(drawn[0]).toBe('客户245');
+      expect(drawn).toContain('客户251');
+      expect(reads.count()).toBe(0);
+    } finally {
+      reads.restore();
+    }
+  });
+
+  it('mounts the end check only once the drawn rows have been measured', () => {
+    render(<ListOf items={rows.slice(0, 20)} />);
+    expect(document.querySelector('.adm-infinite-scroll')).toBeNull();
+    report(Array.from(document.querySelectorAll('.refresh-list-view-row')), 100);
+    expect(document.querySelector('.adm-infinite-scroll')).not.toBeNull();
   });
 });

@@ -6,16 +6,15 @@ import {
   useContext,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type Key,
   type ReactNode,
-  type RefObject,
 } from 'react';
 import { EmptyTips } from '../empty_tips';
 import type { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier } from '../../tools/use_view_model';
+import { useRowWindow } from './use_row_window';
 import './refresh_list_view.css';
 
 export interface RefreshListViewProps<T> {
@@ -144,9 +143,13 @@ export function RefreshListView<T>({
           <div style={{ height: rows.bottomSpace }} />
         </div>
       )}
-      <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
-        {() => footer}
-      </InfiniteScroll>
+      {/* Mounted once the rows are measured: it may not load more before, and its render and first
+          check stay out of the task that draws the first rows. */}
+      {rows.measured ? (
+        <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
+          {() => footer}
+        </InfiniteScroll>
+      ) : null}
     </>
   );
 
@@ -223,146 +226,4 @@ function MeasuredRow({
       {children}
     </div>
   );
-}
-
-interface RowWindow {
-  start: number;
-  end: number;
-  topSpace: number;
-  bottomSpace: number;
-  /** Whether the rows are taller than the view, i.e. the list can be scrolled to an end. */
-  filled: boolean;
-  /** Whether the observer has reported the drawn rows (from a layout the browser has done). */
-  measured: boolean;
-  /** Watches a drawn row's height (and keeps following it: images arrive, content changes). */
-  observe: (element: Element, index: number) => () => void;
-}
-
-/** The range of rows to draw for the current scroll position, with the heights of the rest. */
-function useRowWindow(
-  containerRef: RefObject<HTMLDivElement | null>,
-  rowsRef: RefObject<HTMLDivElement | null>,
-  count: number,
-  estimatedHeight: number,
-): RowWindow {
-  const heights = useRef<number[]>([]);
-  const [measureVersion, setMeasureVersion] = useState(0);
-  const offsets = useMemo(() => {
-    const result = new Float64Array(count + 1);
-    for (let i = 0; i < count; i++) result[i + 1] = result[i] + (heights.current[i] ?? estimatedHeight);
-    return result;
-    // measureVersion stands for the contents of `heights`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [count, estimatedHeight, measureVersion]);
-  const offsetsRef = useRef(offsets);
-  const [view, setView] = useState({ start: 0, end: 0, filled: false });
-  const viewRef = useRef(view);
-
-  const update = useCallback(() => {
-    const container = containerRef.current;
-    const o = offsetsRef.current;
-    const total = o.length - 1;
-    // Before layout (or without one) the window's height is the best guess of the view.
-    const viewHeight = container?.clientHeight || window.innerHeight;
-    let start = 0;
-    let end = 0;
-    const rowsElement = rowsRef.current;
-    if (container && rowsElement && total > 0) {
-      const viewTop = container.getBoundingClientRect().top - rowsElement.getBoundingClientRect().top;
-      start = firstRowEndingBelow(o, viewTop - viewHeight);
-      end = Math.max(start, firstRowStartingAt(o, viewTop + 2 * viewHeight));
-    }
-    const filled = o[total] > viewHeight;
-    const current = viewRef.current;
-    // Only a changed window is set: setting an equal one from the layout effect re-renders for ever.
-    if (current.start === start && current.end === end && current.filled === filled) return;
-    viewRef.current = { start, end, filled };
-    setView(viewRef.current);
-  }, [containerRef, rowsRef]);
-
-  // Only when the heights or the row count change: scrolling and resizing have their own listeners.
-  useLayoutEffect(() => {
-    offsetsRef.current = offsets;
-    update();
-  }, [offsets, update]);
-
-  useEffect(() => {
-    const container = containerRef.current;
-    if (!container) return;
-    container.addEventListener('scroll', update, { passive: true });
-    window.addEventListener('resize', update);
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(update);
-    observer?.observe(container);
-    return () => {
-      container.removeEventListener('scroll', update);
-      window.removeEventListener('resize', update);
-      observer?.disconnect();
-    };
-  }, [containerRef, update]);
-
-  // One observer for every drawn row: the heights that arrive together are taken in one render.
-  const rowIndex = useRef(new Map<Element, number>());
-  const observer = useRef<ResizeObserver | null>(null);
-  const [measured, setMeasured] = useState(typeof ResizeObserver === 'undefined');
-  const observe = useCallback((element: Element, index: number) => {
-    if (typeof ResizeObserver === 'undefined') return () => undefined;
-    observer.current ??= new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const at = rowIndex.current.get(entry.target);
-        if (at === undefined) continue;
-        const box = entry.borderBoxSize?.[0];
-        const height = box ? box.blockSize : entry.contentRect.height;
-        // A zero height means no layout yet (or a hidden row): keep the guess.
-        if (height <= 0 || heights.current[at] === height) continue;
-        heights.current[at] = height;
-        changed = true;
-      }
-      if (changed) setMeasureVersion((v) => v + 1);
-      setMeasured(true);
-    });
-    rowIndex.current.set(element, index);
-    observer.current.observe(element);
-    return () => {
-      rowIndex.current.delete(element);
-      observer.current?.unobserve(element);
-    };
-  }, []);
-  useEffect(() => () => observer.current?.disconnect(), []);
-
-  const end = Math.min(view.end, count);
-  const start = Math.min(view.start, end);
-  return {
-    start,
-    end,
-    topSpace: offsets[start],
-    bottomSpace: offsets[count] - offsets[end],
-    filled: view.filled,
-    measured,
-    observe,
-  };
-}
-
-/** First row whose bottom edge lies below `y`; the row count when none. */
-function firstRowEndingBelow(offsets: Float64Array, y: number): number {
-  let lo = 0;
-  let hi = offsets.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid + 1] > y) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
-}
-
-/** First row whose top edge lies at or below `y`; the row count when none. */
-function firstRowStartingAt(offsets: Float64Array, y: number): number {
-  let lo = 0;
-  let hi = offsets.length - 1;
-  while (lo < hi) {
-    const mid = (lo + hi) >> 1;
-    if (offsets[mid] >= y) hi = mid;
-    else lo = mid + 1;
-  }
-  return lo;
 }
