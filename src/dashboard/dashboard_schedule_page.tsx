@@ -12,7 +12,9 @@ import { WeekBar } from './view/week_bar';
 import './dashboard_schedule.css';
 
 // A day with schedules draws its cards and folds; their code arrives with the first such day.
-const ScheduleCards = retryableLazy(() => import('./view/schedule_cards').then((m) => ({ default: m.ScheduleCards })));
+const ScheduleCards = retryableLazy(() =>
+  import('./view/schedule_cards').then((m) => ({ default: m.ScheduleCards })),
+);
 
 function DayList({
   model,
