@@ -12,6 +12,12 @@ import { unstable_forceFrameRate } from 'scheduler';
 // keep every task well under 50 ms and draw the page sooner.
 unstable_forceFrameRate(40);
 
+/**
+ * How long a page that slides in waits for its first load's answer before its content is drawn without it:
+ * well within the slide, so a slow answer costs the page no more than a blank start of the slide.
+ */
+const longestAnswerWaitMs = 120;
+
 /** How long a popped page slides out; it matches the slide-in of app.css. */
 export const pageExitMs = 250;
 
@@ -34,7 +40,12 @@ function RouteView({
 }) {
   // Built once per route: pages under the top keep their element and therefore their state.
   const content = useMemo(() => route.builder(), [route]);
-  const drawn = useDrawnLater(later);
+  // A page closed before its content was drawn slides out without it: its answer is dropped.
+  const drawn = useDrawnLater(later, {
+    ready: route.contentReady,
+    longestWaitMs: longestAnswerWaitMs,
+    stopped: exiting,
+  });
   const classes = [
     'app-route',
     `app-route-${route.kind}`,
