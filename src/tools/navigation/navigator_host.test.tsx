@@ -47,6 +47,17 @@ describe('page stack on screen', () => {
     expect(screen.getByRole('button', { name: '首页 1' })).toBeTruthy();
   });
 
+  it('takes the focus from the control of a page that another page covers', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost navigator={navigator} />);
+    await user.click(screen.getByRole('button', { name: '首页 0' }));
+    expect(document.activeElement?.textContent).toBe('首页 1');
+    act(() => {
+      void navigateTo(<p>客户管理</p>);
+    });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('the browser back button closes a dialog first, then the page under it', async () => {
     render(<NavigatorHost navigator={navigator} />);
     let dialogResult: Promise<unknown> | undefined;

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { RouteContext } from './route_context';
@@ -46,6 +46,14 @@ function RouteView({
     longestWaitMs: longestAnswerWaitMs,
     stopped: exiting,
   });
+  // The control that opened the page above keeps the focus in a page that is no longer drawn, and the
+  // browser takes it away only in a task of its own, with a style pass, just as the new page is being
+  // drawn; letting go of it here does the same within the tap.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (covered && focused instanceof HTMLElement && frame.current?.contains(focused)) focused.blur();
+  }, [covered]);
   const classes = [
     'app-route',
     `app-route-${route.kind}`,
@@ -56,6 +64,7 @@ function RouteView({
   return (
     <RouteContext.Provider value={route}>
       <Frame
+        ref={frame}
         className={classes}
         data-route-name={route.name}
         aria-hidden={covered || exiting || undefined}
