@@ -50,6 +50,7 @@ export const pageTable: PageTable = {
     firstLoad: () => customerFirstLoads.call((m) => m.customerListFirstLoad()),
     requests: customerFirstLoads,
     icons: customerListIcons,
+    drawsAnswer: true,
   },
   customerSearch: {
     page: () => import('../customer/customer_search_page').then((m) => ({ default: m.CustomerSearchPage })),

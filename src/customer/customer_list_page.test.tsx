@@ -152,6 +152,57 @@ describe('the customer list page', () => {
   });
 });
 
+describe('the customer list opened with a first page on its way', () => {
+  /** Opens "客户管理" over a page, its first page held until the returned `answer` is called. */
+  function openHeld() {
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    http.on('GET', listPath, async () => {
+      await held;
+      return pageOf([ningbo, plain], 12);
+    });
+    renderPage();
+    // Every text the list shows in its empty state, from the first render on.
+    const emptyTexts: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (document.body.textContent?.includes('正在加载')) emptyTexts.push('正在加载');
+    });
+    watch.observe(document.body, { childList: true, subtree: true, characterData: true });
+    const closed = openOnStack(() => openPage('customerList'));
+    return {
+      answer: () => act(async () => answer()),
+      closed,
+      emptyTexts,
+      stopWatching: () => watch.disconnect(),
+    };
+  }
+
+  it('draws its rows with the page when the answer comes while the page slides in, asking once', async () => {
+    const { answer, emptyTexts, stopWatching } = openHeld();
+    await settle();
+    expect(queries()).toHaveLength(1);
+    await answer();
+    expect(await screen.findByRole('heading', { name: '客户管理' })).toBeTruthy();
+    expect(cardOf(ningbo.name)).toBeTruthy();
+    expect(screen.getByText('共 12 条数据')).toBeTruthy();
+    await settle();
+    stopWatching();
+    expect(emptyTexts).toEqual([]);
+    expect(queries()).toHaveLength(1);
+  });
+
+  it('drops the answer when the page was closed before it came', async () => {
+    const { answer, closed } = openHeld();
+    await settle();
+    await pressBack();
+    expect(await closed).toBeUndefined();
+    await answer();
+    await settle();
+    expect(screen.queryByText(ningbo.name)).toBeNull();
+    expect(queries()).toHaveLength(1);
+  });
+});
+
 describe('choosing a customer', () => {
   it('the search page in pick mode returns the chosen customer through "确认", nothing on back', async () => {
     http.on('GET', listPath, pageOf([ningbo, plain]));

@@ -79,6 +79,18 @@ export class RefreshControl extends ChangeNotifier {
     this._total = total;
   }
 
+  /**
+   * Takes a first page the page had before it was drawn (`total` as the back end reported it): the list
+   * stands as after a refresh that brought it, without asking again.
+   */
+  takeFirstPage(total: number): void {
+    this._page = 1;
+    this._total = total;
+    this._headerState = 'completed';
+    this._footerState = this.hasMorePages() ? 'idle' : 'noMore';
+    this.notifyListeners();
+  }
+
   /** Reloads from the first page. */
   async requestRefreshData(): Promise<void> {
     const generation = ++this._generation;

@@ -40,14 +40,9 @@ export function CustomerCell({ customer, onTap, selected }: CustomerCellProps) {
           {/* Exactly "heavy": the level table's key; other spellings are no key customer. */}
           {customer.level === 'heavy' ? <span className="customer-cell-badge">重点客户</span> : null}
         </div>
-        <div className="customer-cell-line">
-          <img src="/resources/images/clock.png" alt="" width={14} height={14} />
-          <span>{`最后跟进：${customer.lastRecordTime ?? '-'}`}</span>
-        </div>
-        <div className="customer-cell-line">
-          <img src="/resources/images/user.png" alt="" width={14} height={14} />
-          <span>{`客户经理：${customer.director ?? '-'}`}</span>
-        </div>
+        {/* The lines' icons are drawn by their style sheet: no picture elements to make and load per row. */}
+        <div className="customer-cell-line customer-cell-followed">{`最后跟进：${customer.lastRecordTime ?? '-'}`}</div>
+        <div className="customer-cell-line customer-cell-director">{`客户经理：${customer.director ?? '-'}`}</div>
         {tags.length > 0 ? (
           <div className="customer-cell-tags">
             {tags.map((tag, index) => (

@@ -28,6 +28,11 @@ export class AppRoute<T = unknown> {
   onWillPop?: () => boolean | Promise<boolean>;
   /** The page's first request, started when it was opened (see `openPage`). */
   firstLoad?: FirstLoad<unknown>;
+  /**
+   * Settles when a page that slides in may draw its content (its first load has answered); the host
+   * waits for it a moment at most. Absent: the content is drawn at once.
+   */
+  contentReady?: Promise<void>;
   readonly result: Promise<T | undefined>;
   private _resolve!: (value: T | undefined) => void;
   private _completed = false;

@@ -11,18 +11,37 @@ export type FirstLoadResult<N extends PageName> = PageTypes[N] extends { firstLo
  */
 export class FirstLoad<T> {
   private _promise: Promise<T> | undefined;
+  private _answer: { value: T } | undefined;
+  /** Settles (never rejects) once the request has answered or failed. */
+  readonly settled: Promise<void>;
 
   constructor(promise: Promise<T>) {
     this._promise = promise;
-    // A page closed before it took the answer must not leave an unhandled rejection behind.
-    promise.catch(() => undefined);
+    // Also keeps a page closed before it took the answer from leaving an unhandled rejection behind.
+    this.settled = promise.then(
+      (value) => {
+        if (this._promise) this._answer = { value };
+      },
+      () => undefined,
+    );
   }
 
   /** The answer of the request started at the tap; undefined once taken. */
   take(): Promise<T> | undefined {
     const promise = this._promise;
     this._promise = undefined;
+    this._answer = undefined;
     return promise;
+  }
+
+  /**
+   * The answer when it has already come and was not taken, for a page drawn after it to show in its
+   * first render; undefined while it is on its way and after a failure (which `take` hands out).
+   * Reading it takes nothing: a first render that is thrown away and done again (one that suspended)
+   * finds the same answer.
+   */
+  get answer(): { value: T } | undefined {
+    return this._answer;
   }
 }
 

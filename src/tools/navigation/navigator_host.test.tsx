@@ -47,6 +47,17 @@ describe('page stack on screen', () => {
     expect(screen.getByRole('button', { name: '首页 1' })).toBeTruthy();
   });
 
+  it('takes the focus from the control of a page that another page covers', async () => {
+    const user = userEvent.setup();
+    render(<NavigatorHost navigator={navigator} />);
+    await user.click(screen.getByRole('button', { name: '首页 0' }));
+    expect(document.activeElement?.textContent).toBe('首页 1');
+    act(() => {
+      void navigateTo(<p>客户管理</p>);
+    });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('the browser back button closes a dialog first, then the page under it', async () => {
     render(<NavigatorHost navigator={navigator} />);
     let dialogResult: Promise<unknown> | undefined;
@@ -157,5 +168,45 @@ describe('page stack on screen', () => {
     });
     await user.click(container.querySelector('.app-dialog-barrier')!);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('a page whose content waits for its first answer', () => {
+  beforeEach(() => {
+    resetStack();
+    act(() => {
+      void navigator.push(new AppRoute(() => <p>首页</p>));
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    resetStack();
+  });
+
+  function pushWaiting(ready: Promise<void>) {
+    const route = new AppRoute(() => <p>客户管理</p>);
+    route.contentReady = ready;
+    act(() => {
+      void navigator.push(route);
+    });
+  }
+
+  it('draws its frame at once and its content once the answer has come', async () => {
+    render(<NavigatorHost navigator={navigator} />);
+    let answered!: () => void;
+    pushWaiting(new Promise<void>((resolve) => (answered = resolve)));
+    expect(document.querySelectorAll('main.app-route')).toHaveLength(2);
+    expect(screen.queryByText('客户管理')).toBeNull();
+    await act(async () => answered());
+    expect(screen.getByText('客户管理')).toBeTruthy();
+  });
+
+  it('draws its content without the answer when it takes longer than a moment', () => {
+    vi.useFakeTimers();
+    render(<NavigatorHost navigator={navigator} />);
+    pushWaiting(new Promise<void>(() => undefined));
+    expect(screen.queryByText('客户管理')).toBeNull();
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.getByText('客户管理')).toBeTruthy();
   });
 });

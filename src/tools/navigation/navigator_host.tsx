@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { AppNavigator } from './app_navigator';
 import type { AppRoute } from './app_route';
 import { RouteContext } from './route_context';
@@ -11,6 +11,12 @@ import { unstable_forceFrameRate } from 'scheduler';
 // slices of 5 ms left a slow phone drawing frames between slices more than rendering: slices of 25 ms
 // keep every task well under 50 ms and draw the page sooner.
 unstable_forceFrameRate(40);
+
+/**
+ * How long a page that slides in waits for its first load's answer before its content is drawn without it:
+ * well within the slide, so a slow answer costs the page no more than a blank start of the slide.
+ */
+const longestAnswerWaitMs = 120;
 
 /** How long a popped page slides out; it matches the slide-in of app.css. */
 export const pageExitMs = 250;
@@ -34,7 +40,20 @@ function RouteView({
 }) {
   // Built once per route: pages under the top keep their element and therefore their state.
   const content = useMemo(() => route.builder(), [route]);
-  const drawn = useDrawnLater(later);
+  // A page closed before its content was drawn slides out without it: its answer is dropped.
+  const drawn = useDrawnLater(later, {
+    ready: route.contentReady,
+    longestWaitMs: longestAnswerWaitMs,
+    stopped: exiting,
+  });
+  // The control that opened the page above keeps the focus in a page that is no longer drawn, and the
+  // browser takes it away only in a task of its own, with a style pass, just as the new page is being
+  // drawn; letting go of it here does the same within the tap.
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (covered && focused instanceof HTMLElement && frame.current?.contains(focused)) focused.blur();
+  }, [covered]);
   const classes = [
     'app-route',
     `app-route-${route.kind}`,
@@ -45,6 +64,7 @@ function RouteView({
   return (
     <RouteContext.Provider value={route}>
       <Frame
+        ref={frame}
         className={classes}
         data-route-name={route.name}
         aria-hidden={covered || exiting || undefined}

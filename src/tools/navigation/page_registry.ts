@@ -33,6 +33,12 @@ export interface PageEntry<N extends PageName> {
    * the app is idle instead.
    */
   icons?: readonly string[];
+  /**
+   * The page shows its first load's answer in its very first render when the answer has come by then
+   * (a list's first rows). Its content then waits a moment for the answer, so that a quick answer is
+   * drawn with the page instead of in a second render and frame after an empty one.
+   */
+  drawsAnswer?: boolean;
 }
 
 /** The pages one tap away from each page or tab, fetched while the app is idle after it has drawn. */
@@ -134,6 +140,11 @@ function entry<N extends PageName>(name: N): PageLoader<N> | PageEntry<N> {
 function loader<N extends PageName>(name: N): PageLoader<N> {
   const found = entry(name);
   return typeof found === 'function' ? found : found.page;
+}
+
+function drawsAnswer(name: PageName): boolean {
+  const found = entry(name);
+  return typeof found !== 'function' && found.drawsAnswer === true;
 }
 
 /** The page's first request, started now; undefined for pages (or parameters) that name none. */
@@ -348,6 +359,7 @@ function pushPage<N extends PageName>(
   const element = createElement(pageComponent(name), pageParams);
   const route = new AppRoute<PageResult<N>>(() => fixedTextScaleWidget(element), routeOptions);
   route.firstLoad = firstLoad;
+  if (firstLoad && drawsAnswer(name)) route.contentReady = firstLoad.settled;
   const navigator = rootNavigator;
   if (replaceRoot) return navigator.pushAndRemoveUntil(route, () => false);
   if (replace) return navigator.pushReplacement(route);

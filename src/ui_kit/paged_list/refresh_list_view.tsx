@@ -33,6 +33,11 @@ export interface RefreshListViewProps<T> {
   emptyWithTopSpace?: boolean;
   /** Guess for rows not measured yet; rows are measured once they are drawn. */
   estimatedItemHeight?: number;
+  /**
+   * Rows there when the list mounts (a first page that came before its page was drawn) are drawn as
+   * rows that arrive later are: those on screen first, those below the view in a render of their own.
+   */
+  belowViewLaterAtMount?: boolean;
   className?: string;
 }
 
@@ -55,13 +60,14 @@ export function RefreshListView<T>({
   emptyAction,
   emptyWithTopSpace = false,
   estimatedItemHeight = 80,
+  belowViewLaterAtMount = false,
   className,
 }: RefreshListViewProps<T>) {
   useNotifier(control);
   const { locale } = useConfig();
   const containerRef = useRef<HTMLDivElement>(null);
   const rowsRef = useRef<HTMLDivElement>(null);
-  const rows = useRowWindow(containerRef, rowsRef, items.length, estimatedItemHeight);
+  const rows = useRowWindow(containerRef, rowsRef, items.length, estimatedItemHeight, belowViewLaterAtMount);
   const footerState = control.footerState;
 
   // After a failed load-more the footer waits for the next pull-up (or a tap on retry) instead of

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -71,6 +72,7 @@ export function useRowWindow(
   rowsRef: RefObject<HTMLDivElement | null>,
   count: number,
   estimatedHeight: number,
+  belowViewLaterAtMount = false,
 ): RowWindow {
   const heights = useRef<number[]>([]);
   const [measureVersion, setMeasureVersion] = useState(0);
@@ -165,10 +167,16 @@ export function useRowWindow(
 
   // Rows newly in the window below the view are drawn in a render of their own, which React runs
   // after the urgent one (after its frame, as a rule): the frame that first shows a page of rows lays
-  // out and paints only what is on screen.
+  // out and paints only what is on screen. With `belowViewLaterAtMount`, rows there at mount (a first
+  // page that came before the page was drawn) get the same second render, which a deferred value does
+  // not give: it starts at its value on mount.
+  const [mountedBelow, setMountedBelow] = useState(count === 0 || !belowViewLaterAtMount);
+  useEffect(() => {
+    if (!mountedBelow) startTransition(() => setMountedBelow(true));
+  }, [mountedBelow]);
   const viewEnd = firstRowStartingAt(offsets, place.current.top + place.current.height);
   const deferredEnd = useDeferredValue(range.end);
-  const end = Math.min(range.end, Math.max(viewEnd, deferredEnd), count);
+  const end = Math.min(range.end, Math.max(viewEnd, mountedBelow ? deferredEnd : viewEnd), count);
   const start = Math.min(range.start, end);
   return {
     start,

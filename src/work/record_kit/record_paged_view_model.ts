@@ -56,6 +56,24 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
       return -1;
     }
     if (!isCurrent()) return -1;
+    return this.takeReply(page, reply);
+  }
+
+  /**
+   * Shows the rows of the page-1 request started when the page was opened, when it has already
+   * answered (the page is then drawn with them from its first render): answers the total, or
+   * undefined while it is on its way, after it failed, or once the first load has begun.
+   */
+  showAnsweredFirstPage(): number | undefined {
+    if (this._started) return undefined;
+    const answer = this._firstLoad?.answer;
+    if (!answer) return undefined;
+    this._started = true;
+    this._firstLoad = undefined;
+    return this.takeReply(1, answer.value);
+  }
+
+  private takeReply(page: number, reply: PageModel<T>): number {
     this.rows = page === 1 ? [...reply.records] : [...this.rows, ...reply.records];
     if (reply.records.length === 0) this.statusText = this.emptyText;
     this.notifyListeners();

@@ -30,6 +30,8 @@ export function RecordRowsView<T>({ rows, list, control, onTap, isChosen }: Reco
       statusText={list.statusText}
       emptyAction={<RefreshRetry control={control} />}
       estimatedItemHeight={rows.estimatedHeight}
+      // The first page may be there from the first render: the page opened after it had answered.
+      belowViewLaterAtMount
     />
   );
 }

@@ -4,9 +4,10 @@ import { useNotifier } from '../../tools/use_view_model';
 import type { RecordPagedViewModel } from './record_paged_view_model';
 
 /**
- * The paged-list control of a record page, with its first refresh after the first frame. `load` is
- * read at each load, so it may close over the page's current query. With `loadingText` the rows read
- * "正在加载" until the first page has come.
+ * The paged-list control of a record page, with its first refresh after the first frame (none when the
+ * page's first load had answered before the page was drawn). `load` is read at each load, so it may
+ * close over the page's current query. With `loadingText` the rows read "正在加载" until the first
+ * page has come.
  */
 export function useRecordRefresh(
   list: RecordPagedViewModel<unknown>,
@@ -15,11 +16,16 @@ export function useRecordRefresh(
 ): RefreshControl {
   const [loader] = useState(() => ({ current: load }));
   loader.current = load;
-  const [control] = useState(() =>
-    RefreshControl.forPageLoader((page, isCurrent) => loader.current(page, isCurrent)),
-  );
+  const [{ control, answered }] = useState(() => {
+    const made = RefreshControl.forPageLoader((page, isCurrent) => loader.current(page, isCurrent));
+    // A first page that answered before the page was drawn is drawn in the first render.
+    const total = list.showAnsweredFirstPage();
+    if (total !== undefined) made.takeFirstPage(total);
+    return { control: made, answered: total !== undefined };
+  });
   useNotifier(control);
   useEffect(() => {
+    if (answered) return;
     if (loadingText) list.statusText = '正在加载';
     void control.requestRefreshData();
     // Once per page: the first frame's refresh.
