@@ -34,9 +34,9 @@ const moduleScript = /[ \t]*<script type="module"[^>]*><\/script>\r?\n?/g;
 
 /**
  * The page with its module scripts taken out of the head and put at the end of the body, each line in
- * `after` behind them. The browser asks for the body's launch images only once it has parsed that far,
- * and every request before them (some milliseconds of the main thread each, on a slow phone) holds
- * them and the first paint back; the scripts are deferred either way, so they run as before.
+ * `after` behind them. The browser takes up the body's launch images only once it has parsed that far,
+ * and every request it starts before them (some milliseconds of the main thread each, on a slow phone)
+ * holds them and the first paint back; the scripts are deferred either way, so they run as before.
  */
 export function scriptsAtBodyEnd(html: string, after: string[] = []): string {
   const scripts = [...html.matchAll(moduleScript)].map((found) => found[0].trim());
