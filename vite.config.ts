@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { contentSecurityPolicyPlugin } from './build_config/content_security_policy.ts';
 import { earlyAppFilesPlugin } from './build_config/early_app_files.ts';
+import { inlineLaunchImagesPlugin } from './build_config/inline_launch_images.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -10,7 +11,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicyPlugin(mode), earlyAppFilesPlugin('/src/app/boot.tsx')],
+  plugins: [
+    react(),
+    contentSecurityPolicyPlugin(mode),
+    earlyAppFilesPlugin('/src/app/boot.tsx'),
+    inlineLaunchImagesPlugin(),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),

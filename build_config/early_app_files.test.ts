@@ -1,4 +1,4 @@
-import { chunkFilesOf } from './early_app_files';
+import { chunkFilesOf, scriptsAtBodyEnd } from './early_app_files';
 
 type Bundle = Parameters<typeof chunkFilesOf>[0];
 
@@ -50,5 +50,47 @@ describe('files of a chunk listed early', () => {
     expect(() => chunkFilesOf(built, '/src/app/boot.tsx')).toThrow(
       'no chunk is built from /src/app/boot.tsx',
     );
+  });
+});
+
+describe('the entry script after the launch page', () => {
+  // As the build writes the page: the entry script hoisted into the head, the launch image in the body.
+  const built = [
+    '<html>',
+    '  <head>',
+    '    <title>Velmora</title>',
+    '    <script type="module" crossorigin src="/assets/index.js"></script>',
+    '    <link rel="stylesheet" crossorigin href="/assets/index.css">',
+    '  </head>',
+    '  <body>',
+    '    <div id="launch"><img src="/resources/images/launch_bg.png" alt="" /></div>',
+    '    <div id="root"></div>',
+    '    ',
+    '  </body>',
+    '</html>',
+  ].join('\n');
+
+  it('puts the module scripts after the launch image, the early files behind them, and leaves the rest', () => {
+    const page = scriptsAtBodyEnd(built, ['<link rel="modulepreload" href="/assets/boot.js" crossorigin>']);
+    expect(page).toBe(
+      [
+        '<html>',
+        '  <head>',
+        '    <title>Velmora</title>',
+        '    <link rel="stylesheet" crossorigin href="/assets/index.css">',
+        '  </head>',
+        '  <body>',
+        '    <div id="launch"><img src="/resources/images/launch_bg.png" alt="" /></div>',
+        '    <div id="root"></div>',
+        '    <script type="module" crossorigin src="/assets/index.js"></script>',
+        '    <link rel="modulepreload" href="/assets/boot.js" crossorigin>',
+        '  </body>',
+        '</html>',
+      ].join('\n'),
+    );
+  });
+
+  it('fails the build on a page without a body end', () => {
+    expect(() => scriptsAtBodyEnd('<html><head></head><body>')).toThrow('the page has no </body>');
   });
 });

@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
@@ -30,11 +30,29 @@ export function chunkFilesOf(
   return { scripts, styles: [...styles] };
 }
 
+const moduleScript = /[ \t]*<script type="module"[^>]*><\/script>\r?\n?/g;
+
 /**
- * Lists in the page's head the files of a chunk the entry imports only later, so that the browser fetches
- * them while it parses the page, beside the entry, and runs them only when the entry asks: the entry can
- * let the launch image paint first without the app's code arriving any later. The links have the same
- * CORS mode as the loader's own, which then finds them fetched already.
+ * The page with its module scripts taken out of the head and put at the end of the body, each line in
+ * `after` behind them. The browser takes up the body's launch images only once it has parsed that far,
+ * and every request it starts before them (some milliseconds of the main thread each, on a slow phone)
+ * holds them and the first paint back; the scripts are deferred either way, so they run as before.
+ */
+export function scriptsAtBodyEnd(html: string, after: string[] = []): string {
+  const scripts = [...html.matchAll(moduleScript)].map((found) => found[0].trim());
+  const moved = html.replace(moduleScript, '');
+  const bodyEnd = /\s*<\/body>/.exec(moved);
+  if (!bodyEnd) throw new Error('the page has no </body>');
+  const lines = [...scripts, ...after].map((line) => `\n    ${line}`).join('');
+  return `${moved.slice(0, bodyEnd.index)}${lines}\n  </body>${moved.slice(bodyEnd.index + bodyEnd[0].length)}`;
+}
+
+/**
+ * Puts the page's entry script after the launch page's markup, and lists behind it the files of a chunk
+ * the entry imports only later, so that the browser fetches them while it parses the page and runs them
+ * only when the entry asks: the entry can let the launch image paint first without the app's code
+ * arriving any later. The links have the same CORS mode as the loader's own, which then finds them
+ * fetched already.
  */
 export function earlyAppFilesPlugin(moduleSuffix: string): Plugin {
   return {
@@ -42,18 +60,13 @@ export function earlyAppFilesPlugin(moduleSuffix: string): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler: (_html, context) => {
-        if (!context.bundle) return [];
+      handler: (html, context) => {
+        if (!context.bundle) return html;
         const { scripts, styles } = chunkFilesOf(context.bundle, moduleSuffix);
-        const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
-          tag: 'link',
-          attrs: { ...attrs, crossorigin: true },
-          injectTo: 'head',
-        });
-        return [
-          ...styles.map((file) => link({ rel: 'preload', as: 'style', href: `/${file}` })),
-          ...scripts.map((file) => link({ rel: 'modulepreload', href: `/${file}` })),
-        ];
+        return scriptsAtBodyEnd(html, [
+          ...styles.map((file) => `<link rel="preload" as="style" href="/${file}" crossorigin>`),
+          ...scripts.map((file) => `<link rel="modulepreload" href="/${file}" crossorigin>`),
+        ]);
       },
     },
   };

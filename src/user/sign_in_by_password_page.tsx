@@ -11,6 +11,7 @@ import { EndEditingWidget } from '../ui_kit/end_editing_widget';
 import { LoadingController } from '../ui_kit/loading_controller';
 import { LoadingView } from '../ui_kit/loading_view';
 import { TrianglePathClipper } from '../ui_kit/triangle_path_clipper';
+import { PasswordEye } from './view/password_eye';
 import { SignInProtocol } from './view/sign_in_protocol';
 import './sign_in_by_password_page.css';
 
@@ -119,10 +120,12 @@ export default function SignInByPasswordPage() {
               />
               <button
                 type="button"
-                className={passwordHidden ? 'sign-in-eye tap-target' : 'sign-in-eye tap-target shown'}
+                className="sign-in-eye tap-target"
                 aria-label={passwordHidden ? '显示密码' : '隐藏密码'}
                 onClick={() => setPasswordHidden(!passwordHidden)}
-              />
+              >
+                <PasswordEye struck={!passwordHidden} />
+              </button>
             </label>
             {isError ? (
               <p className="sign-in-error" role="alert" title={errorMessage}>
