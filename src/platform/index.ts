@@ -9,10 +9,19 @@ import { BrowserAppExit } from './app_exit_browser';
 import { BrowserAnalytics } from './analytics_browser';
 import { BrowserPushService } from './push_browser';
 import { BrowserFilePicker } from './file_picker_browser';
-import { BrowserShareSheet } from './share_browser';
-import { BrowserClipboard } from './clipboard_browser';
+import type { Clipboard, ShareSheet } from './share';
 
 export type * from './platform';
+
+// Only a few pages share a file or copy a link: their code loads at the first use, not with the app's start.
+// A share still runs within the tap that asked for it, since a tap's permission outlasts the load by far; if
+// it does not, the share sheet says so and the caller asks for one more tap.
+const shareOnFirstUse: ShareSheet = {
+  shareFile: async (file) => new (await import('./share_browser')).BrowserShareSheet().shareFile(file),
+};
+const clipboardOnFirstUse: Clipboard = {
+  writeText: async (text) => new (await import('./clipboard_browser')).BrowserClipboard().writeText(text),
+};
 
 function browserPlatform(): Platform {
   return {
@@ -26,8 +35,8 @@ function browserPlatform(): Platform {
     filePicker: new BrowserFilePicker(),
     analytics: new BrowserAnalytics(),
     push: new BrowserPushService(),
-    share: new BrowserShareSheet(),
-    clipboard: new BrowserClipboard(),
+    share: shareOnFirstUse,
+    clipboard: clipboardOnFirstUse,
   };
 }
 

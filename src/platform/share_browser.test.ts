@@ -1,3 +1,4 @@
+import { platform } from './index';
 import { BrowserClipboard } from './clipboard_browser';
 import { BrowserShareSheet, type ShareEnvironment } from './share_browser';
 
@@ -79,5 +80,21 @@ describe('BrowserClipboard', () => {
     await expect(new BrowserClipboard().writeText('https://a.example/2')).resolves.toBe(true);
     expect(command).toHaveBeenCalledWith('copy');
     expect(document.querySelector('textarea')).toBeNull();
+  });
+});
+
+describe('the app platform', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reaches the browser clipboard and share sheet, whose code loads at the first use', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    await expect(platform().clipboard.writeText('https://a.example/3')).resolves.toBe(true);
+    expect(writeText).toHaveBeenCalledWith('https://a.example/3');
+    // jsdom has no Web Share: the file is saved as a download instead.
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    URL.createObjectURL = vi.fn().mockReturnValue('blob:x');
+    await expect(platform().share.shareFile(file)).resolves.toBe('saved');
+    expect(click).toHaveBeenCalledTimes(1);
   });
 });
