@@ -43,6 +43,16 @@ describe('the workbench', () => {
   });
 
 
+  it('a press on a tile leaves the focus where it was: the page the tile opens covers it', async () => {
+    renderPage(<WorkEntryPage />);
+    const tile = screen.getByText('产品清单').closest<HTMLElement>('[role="button"]')!;
+    await userEvent.setup().pointer({ keys: '[MouseLeft>]', target: tile });
+    expect(document.activeElement).not.toBe(tile);
+    // Keyboard focus still reaches it.
+    tile.focus();
+    expect(document.activeElement).toBe(tile);
+  });
+
   it('"产品" opens "产品清单", its first page asked for at the tap', async () => {
     const http = new FakeHttp()
       .on('GET', 'admin-api/v1/crm/productPageList', { body: { code: 200, data: { total: 0, records: [] } } })

@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { openPage } from '../tools/navigation/page_registry';
 import { Tracker } from '../tools/tracker';
 import { appTopBar } from '../ui_kit/app_top_bar';
@@ -59,6 +60,15 @@ function openShortcuts(): void {
   void ShortcutsPanel.show();
 }
 
+/**
+ * A tile's tap opens a page that covers this one, so the tile has no use for the focus: taking it made the
+ * browser restyle the focused tile and send focus events in the tap's task, and the page that covers it then
+ * had to take the focus away again. Keyboard focus is unchanged.
+ */
+function keepFocusWhereItIs(event: MouseEvent): void {
+  event.preventDefault();
+}
+
 /** The "工作" tab: the tiles of the work lists and the quick-create button. */
 export default function WorkEntryPage() {
   const plus = (
@@ -70,7 +80,7 @@ export default function WorkEntryPage() {
     <BackgroundScaffold
       appBar={appTopBar({ title: '工作', leading: null, actions: [plus] })}
       body={
-        <div className="work-entry-grid">
+        <div className="work-entry-grid" onMouseDown={keepFocusWhereItIs}>
           {tiles.map((tile) => (
             <WorkEntryItem key={tile.title} {...tile} />
           ))}

@@ -62,6 +62,28 @@ describe('pages opened by name', () => {
     expect(loads).toBe(1);
   });
 
+  it('takes the focus from the control that opened the page at once, before the page is drawn', () => {
+    render(<button type="button">关于</button>);
+    const opener = screen.getByRole('button', { name: '关于' });
+    opener.focus();
+    let hadFocusAtPush = true;
+    const push = rootNavigator.push.bind(rootNavigator);
+    const spy = vi.spyOn(rootNavigator, 'push').mockImplementation((route) => {
+      hadFocusAtPush = document.activeElement === opener;
+      return push(route);
+    });
+    try {
+      void openPage('about');
+      expect(hadFocusAtPush).toBe(false);
+      expect(document.activeElement).toBe(document.body);
+    } finally {
+      spy.mockRestore();
+      act(() => {
+        while (rootNavigator.routes.length > 0) rootNavigator.pop();
+      });
+    }
+  });
+
   it('loads again on first render when the preload failed', async () => {
     let fail = true;
     registerPages(

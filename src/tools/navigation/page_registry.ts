@@ -348,6 +348,10 @@ function pushPage<N extends PageName>(
   options: OpenPageOptions,
 ): Promise<PageResult<N> | undefined> {
   const { replace, replaceRoot, ...routeOptions } = options;
+  // The new page covers the control that opened it. Its focus goes now, while nothing else has changed:
+  // taken once the covered page is hidden, it made the browser work out that page's style first.
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   const pageParams = (params ?? {}) as PageParams<N>;
   // The data and the page's files are asked for together, at the tap: neither waits for the other.
   const firstLoad = known(name) ? startFirstLoad(name, pageParams) : undefined;
