@@ -54,13 +54,7 @@ export function FormActionView({
           {!enabled ? null : clearable ? (
             <span className="form-action-clear-slot" />
           ) : (
-            <img
-              className="form-action-arrow"
-              src="/resources/images/arrow_right.png"
-              alt=""
-              width={16}
-              height={16}
-            />
+            <span className="form-action-arrow" />
           )}
         </div>
       </Button>
