@@ -198,7 +198,7 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
       aria-label="编辑客户"
       onTap={() => void openPage('saveCustomer', { customId })}
     >
-      <img src="/resources/images/edit.png" alt="" width={22} height={22} />
+      <span className="customer-detail-edit-icon" />
     </Button>
   );
   const topArea = headerVisible ? (

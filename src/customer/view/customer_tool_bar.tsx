@@ -5,6 +5,7 @@ import './customer_tool_bar.css';
 
 interface ToolItem {
   caption: string;
+  /** The class that draws its icon (see the style sheet). */
   icon: string;
   onTap?: () => void;
 }
@@ -16,22 +17,22 @@ export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
     {
       caption: '新建跟进',
-      icon: '/resources/images/clock.png',
+      icon: 'customer-tool-bar-icon-record',
       onTap: () => void openPage('saveRecord', { customId }),
     },
     {
       caption: '新建商机',
-      icon: '/resources/images/house2.png',
+      icon: 'customer-tool-bar-icon-business',
       onTap: () => void openPage('saveBusiness', { customId }),
     },
     {
       caption: '新建联系人',
-      icon: '/resources/images/user.png',
+      icon: 'customer-tool-bar-icon-contact',
       onTap: () => void openPage('saveContact', { customId, fillMobile: false }),
     },
     {
       caption: '联系客户',
-      icon: '/resources/images/phone2.png',
+      icon: 'customer-tool-bar-icon-call',
       onTap: () => void showCustomerCallSheet(customId),
     },
   ];
@@ -39,7 +40,7 @@ export function CustomerToolBar({ customId }: { customId: string }) {
     <nav className="customer-tool-bar" aria-label="客户操作">
       {items.map((item) => (
         <Button key={item.caption} className="customer-tool-bar-item" onTap={item.onTap}>
-          <img src={item.icon} alt="" width={22} height={22} />
+          <span className={`customer-tool-bar-icon ${item.icon}`} />
           <span className="customer-tool-bar-caption">{item.caption}</span>
         </Button>
       ))}
