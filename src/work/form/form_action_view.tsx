@@ -54,7 +54,13 @@ export function FormActionView({
           {!enabled ? null : clearable ? (
             <span className="form-action-clear-slot" />
           ) : (
-            <span className="form-action-arrow" />
+            <img
+              className="form-action-arrow"
+              src="/resources/images/arrow_right.png"
+              alt=""
+              width={16}
+              height={16}
+            />
           )}
         </div>
       </Button>
