@@ -198,7 +198,7 @@ export function CustomerDetailPage({ customId, preferModule }: CustomerDetailPag
       aria-label="编辑客户"
       onTap={() => void openPage('saveCustomer', { customId })}
     >
-      <span className="customer-detail-edit-icon" />
+      <img src="/resources/images/edit.png" alt="" width={22} height={22} />
     </Button>
   );
   const topArea = headerVisible ? (

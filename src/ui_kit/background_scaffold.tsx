@@ -24,16 +24,21 @@ export function BackgroundScaffold({
   bottomNavigationBar,
 }: BackgroundScaffoldProps) {
   return (
-    // The pictures are backgrounds, not picture elements: a page's first render then starts no image loads.
     <div className="background-scaffold">
+      <img
+        className="background-scaffold-bg"
+        src="/resources/images/page_bg.png"
+        alt=""
+        width={375}
+        height={260}
+      />
       {decoration ? (
-        <div
+        <img
           className="background-scaffold-decoration"
-          style={{
-            width: decoration.width,
-            height: decoration.height,
-            backgroundImage: `url('${decoration.src}')`,
-          }}
+          src={decoration.src}
+          alt=""
+          width={decoration.width}
+          height={decoration.height}
         />
       ) : null}
       <div className="background-scaffold-frame">

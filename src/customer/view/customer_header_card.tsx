@@ -29,7 +29,7 @@ export function CustomerHeaderCard({
 }: CustomerHeaderCardProps) {
   return (
     <div className="customer-header-card" ref={cardRef}>
-      <div className="customer-header-card-bg" />
+      <img className="customer-header-card-bg" src="/resources/images/customer_card.png" alt="" />
       <div className="customer-header-card-content">
         <h2 className="customer-header-card-name">{StringEx.uiValue(customer.name)}</h2>
         <div className="customer-header-card-follow">
@@ -44,7 +44,7 @@ export function CustomerHeaderCard({
               onTap={onTeamTap}
             >
               <span className="customer-header-card-team-text">{StringEx.uiValue(teamText)}</span>
-              <span className="customer-header-card-team-arrow" />
+              <img src="/resources/images/arrow_right.png" alt="" width={14} height={14} />
             </Button>
           </div>
           {StringEx.isEmpty(customer.statusLabel) ? null : (

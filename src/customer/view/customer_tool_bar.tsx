@@ -5,7 +5,6 @@ import './customer_tool_bar.css';
 
 interface ToolItem {
   caption: string;
-  /** The class that draws its icon (see the style sheet). */
   icon: string;
   onTap?: () => void;
 }
@@ -17,22 +16,22 @@ export function CustomerToolBar({ customId }: { customId: string }) {
   const items: ToolItem[] = [
     {
       caption: '新建跟进',
-      icon: 'customer-tool-bar-icon-record',
+      icon: '/resources/images/clock.png',
       onTap: () => void openPage('saveRecord', { customId }),
     },
     {
       caption: '新建商机',
-      icon: 'customer-tool-bar-icon-business',
+      icon: '/resources/images/house2.png',
       onTap: () => void openPage('saveBusiness', { customId }),
     },
     {
       caption: '新建联系人',
-      icon: 'customer-tool-bar-icon-contact',
+      icon: '/resources/images/user.png',
       onTap: () => void openPage('saveContact', { customId, fillMobile: false }),
     },
     {
       caption: '联系客户',
-      icon: 'customer-tool-bar-icon-call',
+      icon: '/resources/images/phone2.png',
       onTap: () => void showCustomerCallSheet(customId),
     },
   ];
@@ -40,7 +39,7 @@ export function CustomerToolBar({ customId }: { customId: string }) {
     <nav className="customer-tool-bar" aria-label="客户操作">
       {items.map((item) => (
         <Button key={item.caption} className="customer-tool-bar-item" onTap={item.onTap}>
-          <span className={`customer-tool-bar-icon ${item.icon}`} />
+          <img src={item.icon} alt="" width={22} height={22} />
           <span className="customer-tool-bar-caption">{item.caption}</span>
         </Button>
       ))}
