@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeHttp } from '../test_support/fake_http';
@@ -178,6 +179,31 @@ describe('the duplicate-name check', () => {
     await user().click(screen.getByRole('button', { name: '查询重名客户' }));
     expect(await screen.findByText('服务器内部错误')).toBeTruthy();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('opening the form', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['a create form, which has nothing to read, is not drawn again', undefined, false],
+    ['an edit form is drawn again with the record it read', id, true],
+  ])('%s', async (_case, customId, redrawn) => {
+    http.on('GET', infoPath, { body: { code: 200, data: stored } });
+    let updates = 0;
+    const route = new AppRoute(
+      () => (
+        <Profiler id="form" onRender={(_id, phase) => void (phase === 'update' && updates++)}>
+          <SaveCustomerPage customId={customId} />
+        </Profiler>
+      ),
+      { transition: 'none' },
+    );
+    void openOnStack(() => rootNavigator.push(route));
+    await waitFor(() => expect(field('客户名称').value).toBe(customId ? stored.name : ''));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(updates > 0).toBe(redrawn);
+    expect(screen.getAllByRole('separator').length).toBeGreaterThanOrEqual(14);
   });
 });
 

@@ -96,6 +96,10 @@ export class SaveCustomerViewModel extends ModelFormViewModel<CustomerDetailMode
     return this.loadCustomerInfo(first);
   }
 
+  override get loadReadsNothing(): boolean {
+    return this.customId === undefined;
+  }
+
   /** Edit mode: reads the customer and shows the form; create mode has nothing to read. */
   async loadCustomerInfo(first?: Promise<CustomerDetailModel>): Promise<void> {
     if (this.customId === undefined) return;

@@ -13,6 +13,10 @@ export abstract class DraftlessFormViewModel<R, S = void> extends RecordFormView
 
   async load(): Promise<void> {}
 
+  override get loadReadsNothing(): boolean {
+    return true;
+  }
+
   hasDraft(): boolean {
     return false;
   }

@@ -38,6 +38,13 @@ export abstract class RecordFormViewModel<R, S = void> extends DraftMixin {
   abstract get forAdding(): boolean;
   /** Reads what the form needs before it is shown; `first` is the record read started at the tap. */
   abstract load(first?: Promise<R>): Promise<void>;
+  /**
+   * The load has nothing to read (a create form is complete as built): the form drawn at the open is the
+   * loaded form, so the page is not drawn again after it.
+   */
+  get loadReadsNothing(): boolean {
+    return false;
+  }
   protected abstract copyOf(record: R): R;
   protected abstract jsonOf(record: R): JsonMap;
   /** A stored draft read as a record; null when it is none (a damaged draft is not offered). */

@@ -58,6 +58,11 @@ export function useRecordForm<V extends RecordFormViewModel<any, any>>(
   const isOpen = () => state.mounted && (route === null || AppLauncher.key.routes.includes(route));
 
   const load = async () => {
+    if (viewModel.loadReadsNothing) {
+      // The form drawn at the open is the loaded form: drawing it again would only repeat every row.
+      void loadDraftIfHasOne(viewModel, state);
+      return;
+    }
     const loaded = await runFormLoad({
       load: () => viewModel.load(firstLoad?.take() as Promise<R> | undefined),
       loadingController,
