@@ -159,7 +159,10 @@ function printTable(header: string[], rows: string[][]): void {
   process.stdout.write(`${[line(header), rule, ...rows.map(line)].join('\n')}\n`);
 }
 
-/** The start-up and page-open runs of every build, run i of each build before run i + 1 of any. */
+/**
+ * The start-up and page-open runs of every build, run i of each build before run i + 1 of any. The builds take
+ * turns at going first: the first of a pair ran slower or faster as a whole often enough to decide a figure.
+ */
 async function interleavedRuns(bases: string[]): Promise<Pick<BuildFigures, 'starts' | 'opens'>[]> {
   const browser = await launchChromium();
   try {
@@ -173,7 +176,9 @@ async function interleavedRuns(bases: string[]): Promise<Pick<BuildFigures, 'sta
     const startRuns: StartRun[][] = bases.map(() => []);
     const openRuns: OpenRun[][] = bases.map(() => []);
     for (let i = 0; i < runs; i++) {
-      for (let b = 0; b < bases.length; b++) {
+      const order = bases.map((_, b) => b);
+      if (i % 2 === 1) order.reverse();
+      for (const b of order) {
         console.error(`run ${i + 1} of ${runs}, ${bases[b]} …`);
         startRuns[b].push(await starts[b].run());
         openRuns[b].push(await opens[b].run());
