@@ -97,7 +97,7 @@ export class SaveCustomerViewModel extends ModelFormViewModel<CustomerDetailMode
   }
 
   override get loadReadsNothing(): boolean {
-    return this.customId === undefined;
+    return this.forAdding;
   }
 
   /** Edit mode: reads the customer and shows the form; create mode has nothing to read. */
