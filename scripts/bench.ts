@@ -6,7 +6,8 @@
 // form, with the longest task of each), and long tasks of a long list. Lighthouse's paint figures time the launch
 // image written into index.html, not the agreement dialog or the sign-in form: read those from the app's marks.
 // BENCH_BASELINE=<another checkout with its own dist/> measures that build too, its runs interleaved with this
-// build's (the machine drifts), and prints both side by side. BENCH_QUICK=1 leaves out Lighthouse and the long list,
+// build's (the machine drifts), and prints both side by side; several checkouts, separated by commas, are each
+// measured so, all in the same runs. BENCH_QUICK=1 leaves out Lighthouse and the long list,
 // for comparing two builds' start-up and page opens.
 // Prints one table and writes it to bench-results/bench.json.
 import { execFileSync, execSync } from 'node:child_process';
@@ -26,7 +27,10 @@ const port = Number.parseInt(process.env.BENCH_PORT ?? '5205', 10);
 const runs = 5;
 const outDir = 'bench-results';
 
-const baselineRoot = process.env.BENCH_BASELINE;
+const baselineRoots = (process.env.BENCH_BASELINE ?? '')
+  .split(',')
+  .map((root) => root.trim())
+  .filter((root) => root !== '');
 const quick = process.env.BENCH_QUICK === '1';
 
 let servers: BenchServer[] = [];
@@ -203,7 +207,8 @@ async function main(): Promise<void> {
   console.error('building the app …');
   execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
   servers.push(await startServer(port));
-  if (baselineRoot) servers.push(await startServer(port + 1, baselineRoot));
+  // Each baseline's server takes the next port.
+  for (const [index, root] of baselineRoots.entries()) servers.push(await startServer(port + 1 + index, root));
   const bases = servers.map((server) => server.base);
   const base = bases[0];
   console.error(`servers on ${bases.join(', ')}; bytes …`);
@@ -242,7 +247,7 @@ async function main(): Promise<void> {
       `several runs show median (min – max) of ${runs}.\n\n`,
   );
   printTable(
-    ['figure', `this build (${commitOf()})`, ...(baselineRoot ? [`baseline (${baselineRoot})`] : [])],
+    ['figure', `this build (${commitOf()})`, ...baselineRoots.map((root) => `baseline (${root})`)],
     rows,
   );
 
@@ -253,7 +258,7 @@ async function main(): Promise<void> {
     measuredAt: new Date().toISOString(),
     runs,
     ...builds[0],
-    baseline: baselineRoot ? { root: baselineRoot, ...builds[1] } : undefined,
+    baselines: baselineRoots.map((root, index) => ({ root, ...builds[index + 1] })),
     lighthouse: quick
       ? 'left out (BENCH_QUICK)'
       : {
