@@ -17,7 +17,7 @@ import { launchScreen, measureLighthouse, signInPage, type LighthouseFigures } f
 import { longListMissing, measureLongList, type LongListFigures } from './bench/long_list';
 import { startServer, type BenchServer } from './bench/server';
 import { spread, type Spread } from './bench/stats';
-import { launchChromium, phoneContext } from './bench/browser';
+import { launchChromium } from './bench/browser';
 import { PageOpenSession, type OpenFigure, type OpenRun } from './bench/page_opens';
 import { StartSession, summariseStarts, type StartRun, type ThrottledStart } from './bench/throttled_start';
 import { managerUser } from '../e2e/support';
@@ -174,8 +174,7 @@ async function interleavedRuns(bases: string[]): Promise<Pick<BuildFigures, 'sta
     const opens: PageOpenSession[] = [];
     for (const base of bases) {
       starts.push(await StartSession.start(browser, base));
-      const context = await phoneContext(browser, base);
-      opens.push(await PageOpenSession.start(await context.newPage(), managerUser));
+      opens.push(PageOpenSession.start(browser, base, managerUser));
     }
     const startRuns: StartRun[][] = bases.map(() => []);
     const openRuns: OpenRun[][] = bases.map(() => []);

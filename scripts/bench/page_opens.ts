@@ -1,8 +1,9 @@
 // What a user waits for after a tap, on a CPU slowed four times: the customer list's first rows, a customer's
 // detail, the new-customer form; first open (this app session has not opened the page yet, its files were not
-// in the HTTP cache when the app was loaded) and cached open (the same page again).
-import type { CDPSession, Page } from '@playwright/test';
-import { clearHttpCache, keepNamesShim, mainPageTab, signInThroughUi } from './browser';
+// in the HTTP cache when the app was loaded, and the browser has not run them) and cached open (the same page
+// again).
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { clearHttpCache, keepNamesShim, mainPageTab, phoneContext, signInThroughUi } from './browser';
 
 export type OpenKind = 'list' | 'detail' | 'form';
 
@@ -192,33 +193,45 @@ async function openEach(page: Page, cdp: CDPSession, when: 'First' | 'Cached'): 
   return run;
 }
 
-/** One browser context signed in as the manager: one run loads the app afresh and opens each page twice. */
+/**
+ * Each run in a browser context of its own, signed in as the manager: it loads the app afresh and opens each page
+ * twice. A reload in one context kept the browser's compiled code and laid-out text of the runs before, so its
+ * "first" opens after the first run did not do the work a phone does the first time it opens a page.
+ */
 export class PageOpenSession {
   private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
+    private readonly browser: Browser,
+    private readonly base: string,
+    private readonly user: { mobile: string; password: string },
   ) {}
 
-  static async start(page: Page, user: { mobile: string; password: string }): Promise<PageOpenSession> {
-    await page.context().addInitScript({ content: pageOpensScript });
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
-    await signInThroughUi(page, user);
-    return new PageOpenSession(page, await page.context().newCDPSession(page));
+  static start(browser: Browser, base: string, user: { mobile: string; password: string }): PageOpenSession {
+    return new PageOpenSession(browser, base, user);
   }
 
   async run(): Promise<OpenRun> {
-    const { page, cdp } = this;
-    await clearHttpCache(page);
-    await page.goto('/');
-    await mainPageTab(page).waitFor({ timeout: 15_000 });
-    await page.getByRole('tab', { name: '工作' }).click();
-    await page.getByText('客户管理', { exact: true }).waitFor();
-    // The user looks at the workbench for a moment before the first tap; whatever the app fetches while idle
-    // counts, as it would on a phone.
-    await settle(page, 3000);
-    const first = await openEach(page, cdp, 'First');
-    const cached = await openEach(page, cdp, 'Cached');
-    return { ...first, ...cached } as OpenRun;
+    const context = await phoneContext(this.browser, this.base);
+    try {
+      await context.addInitScript({ content: pageOpensScript });
+      const page = await context.newPage();
+      await page.goto('/');
+      await page.getByRole('button', { name: '同意', exact: true }).click();
+      await signInThroughUi(page, this.user);
+      // The sign-in fetched the start-up files; the pages measured were neither fetched nor run.
+      await clearHttpCache(page);
+      await page.goto('/');
+      await mainPageTab(page).waitFor({ timeout: 15_000 });
+      await page.getByRole('tab', { name: '工作' }).click();
+      await page.getByText('客户管理', { exact: true }).waitFor();
+      // The user looks at the workbench for a moment before the first tap; whatever the app fetches while idle
+      // counts, as it would on a phone.
+      await settle(page, 3000);
+      const cdp = await context.newCDPSession(page);
+      const first = await openEach(page, cdp, 'First');
+      const cached = await openEach(page, cdp, 'Cached');
+      return { ...first, ...cached } as OpenRun;
+    } finally {
+      await context.close();
+    }
   }
 }
