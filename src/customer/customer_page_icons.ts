@@ -2,11 +2,21 @@
 // one tap away. Plain paths, so the page table can name them without loading any page code.
 const images = '/resources/images/';
 
-export const customerListIcons: readonly string[] = ['back.png', 'search.png', 'clock.png', 'user.png'].map(
-  (name) => images + name,
-);
+export const customerListIcons: readonly string[] = [
+  'page_bg.png',
+  'back.png',
+  'ic_action_search.png',
+  'plus.png',
+  'ic_sort_arrow_down.png',
+  'arrow_down_3.png',
+  'ic_sort_filter.png',
+  'clock.png',
+  'user.png',
+  'key_customer_star.png',
+].map((name) => images + name);
 
 export const customerDetailIcons: readonly string[] = [
+  'page_bg.png',
   'back.png',
   'customer_card.png',
   'customer_detail_icon.png',
