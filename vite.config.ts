@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { compileHintsPlugin } from './build_config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './build_config/content_security_policy.ts';
 import { earlyAppFilesPlugin } from './build_config/early_app_files.ts';
 import { inlineLaunchImagesPlugin } from './build_config/inline_launch_images.ts';
@@ -10,12 +11,22 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   buildNumber?: number;
 };
 
+// The modules on the way to the first page: their chunks are compiled function by function, as they are called.
+const startupModules = [
+  '/src/app/boot.tsx',
+  '/src/user/sign_in_by_password_page.tsx',
+  '/src/ui_kit/web_page.tsx',
+  '/src/app/main_page.tsx',
+  '/src/app/page_table.ts',
+];
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicyPlugin(mode),
     earlyAppFilesPlugin('/src/app/boot.tsx'),
     inlineLaunchImagesPlugin(),
+    compileHintsPlugin(startupModules),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,24 +1,5 @@
 import { chunkFilesOf, scriptsAtBodyEnd } from './early_app_files';
-
-type Bundle = Parameters<typeof chunkFilesOf>[0];
-
-/** A built bundle of chunks named by file, each with what it imports and the style sheets it brings. */
-function bundle(
-  chunks: { file: string; module?: string; entry?: boolean; imports?: string[]; css?: string[] }[],
-) {
-  const out: Record<string, unknown> = { 'assets/logo.png': { type: 'asset', fileName: 'assets/logo.png' } };
-  for (const chunk of chunks) {
-    out[chunk.file] = {
-      type: 'chunk',
-      fileName: chunk.file,
-      facadeModuleId: chunk.module ?? null,
-      isEntry: chunk.entry ?? false,
-      imports: chunk.imports ?? [],
-      viteMetadata: { importedCss: new Set(chunk.css ?? []), importedAssets: new Set() },
-    };
-  }
-  return out as unknown as Bundle;
-}
+import { testBundle as bundle } from './test_bundle';
 
 describe('files of a chunk listed early', () => {
   it('lists the chunk and what it imports, each once, without the entry, scripts apart from style sheets', () => {
