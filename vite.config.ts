@@ -1,9 +1,11 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { compileHintsPlugin } from './build_config/compile_hints.ts';
 import { contentSecurityPolicyPlugin } from './build_config/content_security_policy.ts';
 import { earlyAppFilesPlugin } from './build_config/early_app_files.ts';
+import { fixedTextCharacters } from './build_config/fixed_text_characters.ts';
 import { inlineLaunchImagesPlugin } from './build_config/inline_launch_images.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -32,6 +34,9 @@ export default defineConfig(({ mode }) => ({
     __APP_VERSION__: JSON.stringify(pkg.version),
     __APP_BUILD_NUMBER__: JSON.stringify(pkg.buildNumber ?? 1),
     __APP_ENV__: JSON.stringify(mode === 'production' ? 'product' : 'local'),
+    __FIXED_TEXT_CHARACTERS__: JSON.stringify(
+      fixedTextCharacters(fileURLToPath(new URL('./src', import.meta.url))),
+    ),
   },
   server: {
     host: '127.0.0.1',

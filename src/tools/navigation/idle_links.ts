@@ -43,23 +43,38 @@ export function withLinksWhenIdle<T>(start: () => T, whenIdle: WhenIdle): T {
     else delete (head as Partial<HTMLHeadElement>).appendChild;
     if (held.length > before && !scheduled) {
       scheduled = true;
-      const step = (idle?: IdleTime) => {
-        const until = performance.now() + STEP_MS;
-        do {
-          const link = held.shift();
-          if (link) append(link);
-        } while (
-          held.length > 0 &&
-          idle !== undefined &&
-          idle.timeRemaining() > LINK_MS &&
-          performance.now() < until
-        );
-        if (held.length > 0) whenIdle(step);
-        else scheduled = false;
-      };
-      whenIdle(step);
+      drainWhenIdle(held, append, { itemMs: LINK_MS, stepMs: STEP_MS }, whenIdle, () => (scheduled = false));
     }
   }
+}
+
+/**
+ * Takes `items` one by one to `run` while the app is idle: in each idle period as many as leave `itemMs`
+ * of it and fit in `stepMs`, so that a tap in it waits little (one a period where the browser tells no
+ * idle time). Items added meanwhile are taken too; `done` runs once none is left.
+ */
+export function drainWhenIdle<T>(
+  items: T[],
+  run: (item: T) => void,
+  budget: { itemMs: number; stepMs: number },
+  whenIdle: WhenIdle,
+  done?: () => void,
+): void {
+  const step = (idle?: IdleTime) => {
+    const until = performance.now() + budget.stepMs;
+    do {
+      const item = items.shift();
+      if (item !== undefined) run(item);
+    } while (
+      items.length > 0 &&
+      idle !== undefined &&
+      idle.timeRemaining() > budget.itemMs &&
+      performance.now() < until
+    );
+    if (items.length > 0) whenIdle(step);
+    else done?.();
+  };
+  whenIdle(step);
 }
 
 /**

@@ -225,8 +225,26 @@ function prefetchNextPages(name: PageName): void {
   const step = () => {
     queue.shift()?.();
     if (queue.length > 0) whenIdle(step);
+    else warmTextsOnce();
   };
   whenIdle(step);
+}
+
+let textsWarmed = false;
+
+/**
+ * Once the first pages one tap away are fetched, the characters of the app's fixed texts are laid out in the
+ * sizes it draws them in, while the app is idle: a first open then finds their glyphs known. Its module
+ * holds every character, so it is fetched only then, never on the way to the first page.
+ */
+function warmTextsOnce(): void {
+  if (textsWarmed || typeof document === 'undefined') return;
+  textsWarmed = true;
+  void import('./text_warmup').then(
+    (warmup) => warmup.warmFixedTexts(whenIdle),
+    // Only an idle nicety: a page opened later lays its texts out anyway.
+    () => undefined,
+  );
 }
 
 // Held, so the decoded pictures stay in the browser's memory cache until the page draws them.
