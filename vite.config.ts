@@ -20,6 +20,8 @@ const startupModules = [
   '/src/ui_kit/web_page.tsx',
   '/src/app/main_page.tsx',
   '/src/app/page_table.ts',
+  // The main page's first tab: drawn with the main page, before anything is idle.
+  '/src/dashboard/dash_board_page.tsx',
 ];
 
 export default defineConfig(({ mode }) => ({

@@ -225,7 +225,8 @@ function prefetchNextPages(name: PageName): void {
   const step = () => {
     queue.shift()?.();
     if (queue.length > 0) whenIdle(step);
-    else warmTextsOnce();
+    // Not yet after the main page itself: its first tab still asks for and draws its sections then.
+    else if (name !== 'mainPage') warmTextsOnce();
   };
   whenIdle(step);
 }
@@ -233,9 +234,10 @@ function prefetchNextPages(name: PageName): void {
 let textsWarmed = false;
 
 /**
- * Once the first pages one tap away are fetched, the characters of the app's fixed texts are laid out in the
- * sizes it draws them in, while the app is idle: a first open then finds their glyphs known. Its module
- * holds every character, so it is fetched only then, never on the way to the first page.
+ * Once the pages one tap away from a tab or page are fetched, the characters of the app's fixed texts
+ * are laid out in the sizes it draws them in, while the app is idle: a first open then finds their
+ * glyphs known. Its module holds every character, so it is fetched only then, never on the way to the
+ * first page.
  */
 function warmTextsOnce(): void {
   if (textsWarmed || typeof document === 'undefined') return;
