@@ -202,7 +202,9 @@ test('a pull down from the top of the list reloads it and says so', async ({ pag
   await expect(head).toHaveText('释放立即刷新');
   // Opened with the finger, past its 60 px.
   expect((await head.boundingBox())!.height).toBeGreaterThan(60);
-  await settledAfter(page, () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
+  await settledAfter(page, async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
   await cdp.detach();
   await expect(head).toHaveText('刷新成功');
   await expect(head).toHaveText('下拉刷新');
