@@ -183,3 +183,32 @@ test("the list's first request goes out at the tap, before the list page's modul
   await openCustomerList(page, salesUser);
   expect(seen.slice(0, 2)).toEqual(['list request sent', 'page module arrived']);
 });
+
+test('a pull down from the top of the list reloads it and says so', async ({ page }) => {
+  await openCustomerList(page, salesUser);
+  const head = page.locator('.customer-list-body .pull-to-refresh-head');
+  await expect(head).toHaveText('下拉刷新');
+  const card = (await cards(page).first().boundingBox())!;
+  const x = card.x + card.width / 2;
+  const y = card.y + card.height / 2;
+  const firstName = await page.locator('.customer-cell-name').first().textContent();
+
+  // A finger down the list: only real touch events pull.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + step * 30 }] });
+  }
+  await expect(head).toHaveText('释放立即刷新');
+  // Opened with the finger, past its 60 px.
+  expect((await head.boundingBox())!.height).toBeGreaterThan(60);
+  await settledAfter(page, async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  });
+  await cdp.detach();
+  await expect(head).toHaveText('刷新成功');
+  await expect(head).toHaveText('下拉刷新');
+  await expect(head).toHaveCSS('height', '0px');
+  await expect(page.locator('.customer-cell-name').first()).toHaveText(firstName!);
+  expect(await cards(page).count()).toBeGreaterThan(4);
+});

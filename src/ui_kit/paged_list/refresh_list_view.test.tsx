@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { NotifierViewModel } from '../../tools/notifier_view_model';
 import { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier } from '../../tools/use_view_model';
+import { dragOn } from '../../test_support/touch_drag';
 import { RefreshListView } from './refresh_list_view';
 
 const VIEW_HEIGHT = 600;
@@ -219,6 +220,47 @@ describe('RefreshListView paging', () => {
     const vm = new FakeCustomerListViewModel(0);
     render(<CustomerList vm={vm} />);
     expect(await screen.findByText('暂无客户数据')).toBeTruthy();
+  });
+});
+
+describe('RefreshListView pull-down', () => {
+  let restoreLayout: () => void;
+  beforeEach(() => {
+    restoreLayout = installLayout(100);
+  });
+  afterEach(() => restoreLayout());
+
+  it.each([
+    { failing: false, said: '刷新成功' },
+    { failing: true, said: '刷新失败' },
+  ])('a pull from the top reloads the first page and then says $said', async ({ failing, said }) => {
+    const vm = new FakeCustomerListViewModel(25);
+    render(<CustomerList vm={vm} />);
+    await screen.findByText('客户1');
+    if (failing) vm.failingPages.add(1);
+    dragOn(screen.getByText('客户2'), 300);
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(vm.requested).toEqual([1, 1]);
+    expect(screen.getByText('客户1')).toBeTruthy();
+  });
+
+  it('a new page of rows leaves the listeners of the pull bound as they were', async () => {
+    const vm = new FakeCustomerListViewModel(25);
+    render(<CustomerList vm={vm} />);
+    await screen.findByText('客户1');
+    const pull = document.querySelector('.pull-to-refresh')!;
+    const bind = vi.spyOn(pull, 'addEventListener');
+    const unbind = vi.spyOn(pull, 'removeEventListener');
+    await scrollToEnd();
+    await waitFor(() => expect(vm.requested).toEqual([1, 2]));
+    await scrollListTo(1000);
+    await screen.findByText('客户20');
+    expect(bind).not.toHaveBeenCalled();
+    expect(unbind).not.toHaveBeenCalled();
+    // And they still pull, once back at the top.
+    await scrollListTo(0);
+    dragOn(screen.getByText('客户2'), 300, { release: false });
+    expect(screen.getByText('释放立即刷新')).toBeTruthy();
   });
 });
 

@@ -1,19 +1,9 @@
-import { DotLoading, InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type Key,
-  type ReactNode,
-} from 'react';
+import { DotLoading, InfiniteScroll, useConfig } from 'antd-mobile';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
 import { EmptyTips } from '../empty_tips';
 import type { RefreshControl } from '../../tools/refresh_control';
 import { useNotifier } from '../../tools/use_view_model';
+import { PullToRefresh } from './pull_to_refresh';
 import { useRowWindow } from './use_row_window';
 import './refresh_list_view.css';
 
@@ -43,8 +33,6 @@ export interface RefreshListViewProps<T> {
 
 const HEADER_HEIGHT = 60;
 const COMPLETED_SHOWN_MS = 600;
-// The toolkit's own pull distance (60 px). Given here, because without it the toolkit measures a test
-// element on every render to work it out, which makes the browser lay out the page mid-render.
 const PULL_THRESHOLD = 60;
 
 /**
@@ -135,30 +123,6 @@ export function RefreshListView<T>({
   }
 
   const refresh = useCallback(() => control.requestRefreshData(), [control]);
-  const body = (
-    <>
-      {items.length === 0 ? (
-        <>
-          <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
-          {emptyAction}
-        </>
-      ) : (
-        <div ref={rowsRef} className="refresh-list-view-rows">
-          <div style={{ height: rows.topSpace }} />
-          {rendered}
-          <div style={{ height: rows.bottomSpace }} />
-        </div>
-      )}
-      {/* Mounted once the rows are measured: it may not load more before, and its render and first
-          check stay out of the task that draws the first rows. */}
-      {rows.measured ? (
-        <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
-          {() => footer}
-        </InfiniteScroll>
-      ) : null}
-    </>
-  );
-
   return (
     <div
       ref={containerRef}
@@ -169,46 +133,37 @@ export function RefreshListView<T>({
       // The windowing reads this element's scroll position, so it must be the scroller.
       style={{ overflowY: 'auto' }}
     >
-      <ListBody.Provider value={body}>
-        <StablePullToRefresh
-          onRefresh={refresh}
-          completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
-        />
-      </ListBody.Provider>
+      {/* A new page of rows leaves the pull's head alone: its props stay the same between pages. */}
+      <PullToRefresh
+        onRefresh={refresh}
+        headHeight={HEADER_HEIGHT}
+        threshold={PULL_THRESHOLD}
+        completeDelay={COMPLETED_SHOWN_MS}
+        completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
+      >
+        {items.length === 0 ? (
+          <>
+            <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+            {emptyAction}
+          </>
+        ) : (
+          <div ref={rowsRef} className="refresh-list-view-rows">
+            <div style={{ height: rows.topSpace }} />
+            {rendered}
+            <div style={{ height: rows.bottomSpace }} />
+          </div>
+        )}
+        {/* Mounted once the rows are measured: it may not load more before, and its render and first
+            check stay out of the task that draws the first rows. */}
+        {rows.measured ? (
+          <InfiniteScroll className="refresh-list-view-footer" loadMore={loadMore} hasMore={canLoadMore}>
+            {() => footer}
+          </InfiniteScroll>
+        ) : null}
+      </PullToRefresh>
     </div>
   );
 }
-
-// The rows reach the pull-to-refresh through a context rather than as its children, so a new page of
-// rows re-renders only them: the toolkit's pull gesture unbinds and binds its listeners, and its spring
-// runs its hooks, on every render of its own, which cost a long task on each list update.
-const ListBody = createContext<ReactNode>(null);
-
-function ListBodySlot() {
-  return <>{useContext(ListBody)}</>;
-}
-
-const listBodySlot = <ListBodySlot />;
-
-const StablePullToRefresh = memo(function StablePullToRefresh({
-  onRefresh,
-  completeText,
-}: {
-  onRefresh: () => Promise<unknown>;
-  completeText: string | undefined;
-}) {
-  return (
-    <PullToRefresh
-      onRefresh={onRefresh}
-      headHeight={HEADER_HEIGHT}
-      threshold={PULL_THRESHOLD}
-      completeDelay={COMPLETED_SHOWN_MS}
-      completeText={completeText}
-    >
-      {listBodySlot}
-    </PullToRefresh>
-  );
-});
 
 function MeasuredRow({
   index,
