@@ -207,7 +207,8 @@ async function main(): Promise<void> {
   execFileSync('npm', ['run', 'build'], { stdio: ['ignore', 'ignore', 'inherit'] });
   servers.push(await startServer(port));
   // Each baseline's server takes the next port.
-  for (const [index, root] of baselineRoots.entries()) servers.push(await startServer(port + 1 + index, root));
+  for (const [index, root] of baselineRoots.entries())
+    servers.push(await startServer(port + 1 + index, root));
   const bases = servers.map((server) => server.base);
   const base = bases[0];
   console.error(`servers on ${bases.join(', ')}; bytes …`);
