@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { contactsListIcons } from '../src/contacts/contacts_page_icons';
 import { customerDetailIcons, customerListIcons } from '../src/customer/customer_page_icons';
+import { workListIcons } from '../src/work/work_list_icons';
 import { managerUser, openToSignIn, resetBackEnd, signIn } from './support';
 
 /**
@@ -27,23 +29,43 @@ function picturesOnTop(page: Page): Promise<string[]> {
   });
 }
 
-test('the pictures the customer list and a customer draw are among those decoded while they are one tap away', async ({
+async function expectAmong(page: Page, named: readonly string[]): Promise<void> {
+  const drawn = await picturesOnTop(page);
+  expect(drawn.length).toBeGreaterThan(5);
+  expect(drawn.filter((picture) => !named.includes(picture))).toEqual([]);
+}
+
+// The workbench's lists, each fetched while the workbench is idle, with the pictures their entries name.
+const workbenchLists = [
+  { tile: '客户管理', icons: customerListIcons },
+  { tile: '商机管理', icons: workListIcons },
+  { tile: '跟进记录管理', icons: workListIcons },
+  { tile: '联系人管理', icons: contactsListIcons },
+];
+
+test('the pictures the workbench lists and a customer draw are among those decoded while they are one tap away', async ({
   page,
 }) => {
   await resetBackEnd(page);
   await openToSignIn(page);
   await signIn(page, managerUser);
   await page.getByRole('tab', { name: '工作' }).click();
-  await page.getByText('客户管理', { exact: true }).click();
-  await expect(page.locator('.customer-cell-badge').first()).toHaveText('重点客户');
-  const onList = await picturesOnTop(page);
-  expect(onList.length).toBeGreaterThan(5);
-  expect(onList.filter((picture) => !customerListIcons.includes(picture))).toEqual([]);
+  const onTop = (selector: string) => page.locator(`.app-route:not([aria-hidden="true"]) ${selector}`);
+  for (const { tile, icons } of workbenchLists) {
+    await onTop('.work-entry-item-subtitle').getByText(tile, { exact: true }).click();
+    await expect(
+      page.locator('.app-route:not([aria-hidden="true"]) .refresh-list-view-row').first(),
+    ).toBeVisible();
+    await expectAmong(page, icons);
+    await page.getByRole('button', { name: '返回', exact: true }).last().click();
+    await expect(onTop('.work-entry-item-subtitle').getByText(tile, { exact: true })).toBeVisible();
+  }
 
+  await onTop('.work-entry-item-subtitle').getByText('客户管理', { exact: true }).click();
+  await expect(page.locator('.customer-cell-badge').first()).toHaveText('重点客户');
+  await expectAmong(page, customerListIcons);
   await page.locator('.customer-cell').first().click();
   await expect(page.locator('.customer-header-card-name')).toBeVisible();
   await expect(page.getByText('客户资料', { exact: true })).toBeVisible();
-  const onDetail = await picturesOnTop(page);
-  expect(onDetail.length).toBeGreaterThan(5);
-  expect(onDetail.filter((picture) => !customerDetailIcons.includes(picture))).toEqual([]);
+  await expectAmong(page, customerDetailIcons);
 });

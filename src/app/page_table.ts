@@ -1,6 +1,8 @@
 import { OnDemandModule } from '../tools/navigation/on_demand_module';
 import type { NextPages, PageTable } from '../tools/navigation/page_registry';
+import { contactsListIcons } from '../contacts/contacts_page_icons';
 import { customerDetailIcons, customerListIcons } from '../customer/customer_page_icons';
+import { workListIcons } from '../work/work_list_icons';
 
 // Every page module is loaded on first use: this table is where the app is split into chunks. A page
 // that names a first load has it started at the tap, from a small module of its feature's requests
@@ -92,6 +94,7 @@ export const pageTable: PageTable = {
     page: () => import('../contacts/contacts_list_page').then((m) => ({ default: m.ContactsListPage })),
     firstLoad: () => contactsFirstLoads.call((m) => m.contactsListFirstLoad()),
     requests: contactsFirstLoads,
+    icons: contactsListIcons,
   },
   contactsSearch: () =>
     import('../contacts/contacts_search_page').then((m) => ({ default: m.ContactsSearchPage })),
@@ -144,6 +147,7 @@ export const pageTable: PageTable = {
     page: () => import('../record/record_list_page').then((m) => ({ default: m.RecordListPage })),
     firstLoad: () => recordFirstLoads.call((m) => m.recordListFirstLoad()),
     requests: recordFirstLoads,
+    icons: workListIcons,
   },
   recordSearch: () => import('../record/record_search_page').then((m) => ({ default: m.RecordSearchPage })),
   briefingRecordList: () =>
@@ -190,6 +194,7 @@ export const pageTable: PageTable = {
     page: () => import('../business/business_list_page').then((m) => ({ default: m.BusinessListPage })),
     firstLoad: () => businessFirstLoads.call((m) => m.businessListFirstLoad()),
     requests: businessFirstLoads,
+    icons: workListIcons,
   },
   businessSearch: () =>
     import('../business/business_search_page').then((m) => ({ default: m.BusinessSearchPage })),

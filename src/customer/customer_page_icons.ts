@@ -1,19 +1,14 @@
+import { workListIcons } from '../work/work_list_icons';
+
 // The pictures the customer pages draw as they open, decoded while the app is idle when the page is
 // one tap away. Plain paths, so the page table can name them without loading any page code.
 const images = '/resources/images/';
 
+// The list's frame, and each row's follow-up and manager lines and its key-customer star.
 export const customerListIcons: readonly string[] = [
-  'page_bg.png',
-  'back.png',
-  'ic_action_search.png',
-  'plus.png',
-  'ic_sort_arrow_down.png',
-  'arrow_down_3.png',
-  'ic_sort_filter.png',
-  'clock.png',
-  'user.png',
-  'key_customer_star.png',
-].map((name) => images + name);
+  ...workListIcons,
+  ...['clock.png', 'user.png', 'key_customer_star.png'].map((name) => images + name),
+];
 
 export const customerDetailIcons: readonly string[] = [
   'page_bg.png',
