@@ -29,7 +29,7 @@ const businessRows: RecordRows<BusinessItemModel> = {
   Row: BusinessRow,
   key: (item, index) => `${item.id}-${index}`,
   idOf: (item) => item.id,
-  estimatedHeight: 150,
+  estimatedHeight: 181,
   className: 'business-list-body',
   open: (item) => openPage('businessInfo', { id: item.id, openAnnotationTab: false }),
 };

@@ -22,7 +22,7 @@ const contactRows: RecordRows<ContactModel> = {
   Row: ContactRow,
   key: (contact, index) => contact.id ?? `row-${index}`,
   idOf: (contact) => contact.id,
-  estimatedHeight: 100,
+  estimatedHeight: 119,
   open: (contact) => openPage('saveContact', { contactId: contact.id }),
 };
 

@@ -38,7 +38,7 @@ const rowBase = {
 };
 
 /** The customer cards of every customer list, 20 apart. */
-const customerRows: RecordRows<CustomerModel> = { ...rowBase, Row: CustomerRow, estimatedHeight: 130 };
+const customerRows: RecordRows<CustomerModel> = { ...rowBase, Row: CustomerRow, estimatedHeight: 154 };
 
 /** The name-only rows of the picker among all customers. */
 const pickCustomerRows: RecordRows<CustomerModel> = {

@@ -25,7 +25,7 @@ const productRows: RecordRows<ProductModel> = {
   Row: ProductRow,
   key: (product, index) => `${product.id}-${index}`,
   idOf: (product) => product.id,
-  estimatedHeight: 98,
+  estimatedHeight: 117,
   className: 'product-list-body',
   open: (product) => openPage('productInfo', { productId: product.id ?? '' }),
 };

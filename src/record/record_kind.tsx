@@ -28,7 +28,7 @@ const recordRows: RecordRows<RecordModel> = {
   Row: RecordRow,
   key: (record, index) => record.id ?? `row-${index}`,
   idOf: (record) => record.id,
-  estimatedHeight: 150,
+  estimatedHeight: 160,
   className: 'record-list-body',
   open: (record) => openPage('recordInfo', { recordId: record.id ?? '' }),
 };

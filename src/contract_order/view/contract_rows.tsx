@@ -13,7 +13,7 @@ export const contractRows: RecordRows<ContractModel> = {
   Row: ContractRow,
   key: (contract, index) => contract.id ?? `row-${index}`,
   idOf: (contract) => contract.id,
-  estimatedHeight: 132,
+  estimatedHeight: 152,
   className: 'contract-list-body',
   open: (contract) => openContractDetail(contract.id),
 };

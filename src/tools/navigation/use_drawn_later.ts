@@ -1,5 +1,4 @@
 import { startTransition, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 
 export interface DrawnLaterOptions {
   /** The render waits until this settles (a page's first answer), `longestWaitMs` at most. */
@@ -12,8 +11,8 @@ export interface DrawnLaterOptions {
 /**
  * False in the first render when `later` holds, then true in a render of its own: a transition, which React may
  * split into short tasks, so that the frame around the content is drawn first and a slow phone never spends one
- * long task on both. With `ready`, that render waits for it; once it has settled, the content is drawn in the
- * task that settled it, before the browser draws another frame without it.
+ * long task on both. With `ready`, that render waits for it. Even then it stays a transition: the whole page
+ * with its first rows, rendered in the task of the answer, was one of the longest tasks of a first open.
  */
 export function useDrawnLater(
   later: boolean,
@@ -23,19 +22,17 @@ export function useDrawnLater(
   useEffect(() => {
     if (drawn || stopped) return;
     let waiting = true;
-    const draw = (now: boolean) => {
+    const draw = () => {
       if (!waiting) return;
       waiting = false;
-      if (now) flushSync(() => setDrawn(true));
-      else startTransition(() => setDrawn(true));
+      startTransition(() => setDrawn(true));
     };
     if (!ready) {
-      draw(false);
+      draw();
       return;
     }
-    const timer = setTimeout(() => draw(false), longestWaitMs);
-    const settled = () => draw(true);
-    void ready.then(settled, settled);
+    const timer = setTimeout(draw, longestWaitMs);
+    void ready.then(draw, draw);
     return () => {
       waiting = false;
       clearTimeout(timer);

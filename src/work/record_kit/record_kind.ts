@@ -28,7 +28,10 @@ export interface RecordRows<T> {
   key: (row: T, index: number) => Key;
   /** The record's id, which a pick compares: picking a record again never makes it a second choice. */
   idOf: (row: T) => string | null;
-  /** Guess of a row's height before it is drawn. */
+  /**
+   * Guess of a row's height, with its gap, before it is drawn: a typical row's at a phone's width. It decides
+   * how many rows a list's first frame draws, so a guess below the real height drew rows under the screen there.
+   */
   estimatedHeight: number;
   /** Class of the list body (its margins and row gaps). */
   className?: string;
