@@ -11,10 +11,21 @@ declare const __FIXED_TEXT_CHARACTERS__: string | undefined;
 // Digits and Latin letters come from the same font as the Chinese texts, and fill every list and form.
 const latin = '0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ.,:;-+/()%@#*';
 
-// The font has a regular and a bold face: 500 is drawn in the regular one, 600 and 700 in the bold one.
-const drawnFaces: readonly TextFace[] = [14, 13, 15, 16, 12, 18, 17].flatMap((px) => [
+// The sizes the app sets text in, the most used first.
+const drawnSizes = [14, 13, 15, 16, 12, 18, 17, 11, 20, 10];
+
+// The font has a regular and a bold face: 500 is drawn in the regular one, 600 and 700 in the bold one. The
+// glyphs of a face at a size are learnt once for all its weights.
+const drawnFaces: readonly TextFace[] = drawnSizes.flatMap((px) => [
   { px, weight: 400 },
   { px, weight: 700 },
+]);
+
+// Yet the browser sets up each size at each weight on its own, asking the system for the font's settings
+// (a few milliseconds on a phone): a line of the medium and semibold weights in each size does that ahead.
+const sharedFaces: readonly TextFace[] = drawnSizes.flatMap((px) => [
+  { px, weight: 500 },
+  { px, weight: 600 },
 ]);
 
 // About 5 ms at 4x CPU for characters the page has not laid out before, much less for known ones.
@@ -60,9 +71,11 @@ function layOut(face: TextFace, text: string): void {
 
 /**
  * Lays out every character of the app's fixed texts (the build writes them in), digits and Latin letters in
- * the faces the app draws most, while idle; nothing where the build wrote none in.
+ * the faces the app draws, and a line in each of its other weights, while idle; nothing where the build wrote
+ * none in.
  */
 export function warmFixedTexts(whenIdle: WhenIdle): void {
   if (typeof __FIXED_TEXT_CHARACTERS__ !== 'string' || __FIXED_TEXT_CHARACTERS__ === '') return;
   warmTexts(`${__FIXED_TEXT_CHARACTERS__}${latin}`, drawnFaces, whenIdle);
+  warmTexts(latin.slice(0, LINE_CHARACTERS), sharedFaces, whenIdle);
 }
