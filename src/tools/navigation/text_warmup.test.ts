@@ -1,4 +1,4 @@
-import { warmTexts } from './text_warmup';
+import { warmFixedTexts, warmTexts } from './text_warmup';
 import type { IdleTime } from './idle_links';
 
 describe('the fixed texts laid out while idle', () => {
@@ -52,6 +52,33 @@ describe('the fixed texts laid out while idle', () => {
       expect(document.body.children).toHaveLength(0);
     },
   );
+
+  it('sets up every size in each weight, with the fixed characters in the regular and the bold face', () => {
+    vi.stubGlobal('__FIXED_TEXT_CHARACTERS__', '客户');
+    try {
+      const idle: ((time?: IdleTime) => void)[] = [];
+      warmFixedTexts((work) => idle.push(work));
+      while (idle.length > 0) idle.shift()!({ timeRemaining: () => 50 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const sizesIn = (weight: string) =>
+      [
+        ...new Set(
+          laidOut.filter((line) => line.face.endsWith(` ${weight}`)).map((line) => line.face.split(' ')[0]),
+        ),
+      ].sort();
+    const sizes = sizesIn('400');
+    expect(sizes.length).toBeGreaterThan(1);
+    for (const weight of ['500', '600', '700']) expect(sizesIn(weight)).toEqual(sizes);
+    for (const size of sizes) {
+      for (const weight of ['400', '700']) {
+        const text = laidOut.filter((line) => line.face === `${size} ${weight}`).map((line) => line.text);
+        expect(text.join('')).toContain('客户');
+      }
+    }
+    expect(laidOut.every((line) => line.inPage && line.hidden)).toBe(true);
+  });
 
   it('asks for no idle time when there is nothing to lay out', () => {
     const whenIdle = vi.fn();
