@@ -104,9 +104,13 @@ test('the sales person narrows, searches and opens customers and comes back to t
         new URL(response.url()).searchParams.get('pageNum') === next,
     );
     await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await reply;
+    const answer = (await (await reply).json()) as { data: { records: { name: string }[] } };
     await expect(scroller(page)).toHaveAttribute('aria-busy', 'false');
-    await expect.poll(() => page.locator('.customer-cell-name').count()).toBeGreaterThan(rows - 8);
+    // Its first card is drawn, just below the rows the view has reached, and the rows above it stay drawn.
+    await expect(
+      page.locator('.customer-cell-name').filter({ hasText: answer.data.records[0].name }).first(),
+    ).toBeAttached();
+    await expect.poll(() => page.locator('.customer-cell-name').count()).toBeGreaterThan(rows - 9);
     await expect
       .poll(() => scroller(page).evaluate((element) => element.scrollHeight))
       .toBeGreaterThan(rows * 130);
