@@ -42,7 +42,6 @@ describe('the workbench', () => {
     ]);
   });
 
-
   it('a press on a tile leaves the focus where it was: the page the tile opens covers it', async () => {
     renderPage(<WorkEntryPage />);
     const tile = screen.getByText('产品清单').closest<HTMLElement>('[role="button"]')!;

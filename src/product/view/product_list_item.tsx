@@ -16,13 +16,7 @@ export interface ProductListItemProps {
 export function ProductListItem({ product, selected, onTap }: ProductListItemProps) {
   const masterImage = product.masterImage ?? '';
   return (
-    <div
-      className="product-list-item"
-      role="button"
-      tabIndex={0}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
+    <div className="product-list-item" role="button" tabIndex={0} aria-pressed={selected} onClick={onTap}>
       {masterImage === '' ? null : (
         <div className="product-list-item-image">
           <NetImage url={Network.imageUrl(masterImage)} width={78} height={78} />
