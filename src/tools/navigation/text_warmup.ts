@@ -77,5 +77,5 @@ function layOut(face: TextFace, text: string): void {
 export function warmFixedTexts(whenIdle: WhenIdle): void {
   if (typeof __FIXED_TEXT_CHARACTERS__ !== 'string' || __FIXED_TEXT_CHARACTERS__ === '') return;
   warmTexts(`${__FIXED_TEXT_CHARACTERS__}${latin}`, drawnFaces, whenIdle);
-  warmTexts(latin.slice(0, LINE_CHARACTERS), sharedFaces, whenIdle);
+  warmTexts(latin, sharedFaces, whenIdle);
 }
