@@ -16,6 +16,7 @@ import {
 import { rootNavigator } from './root_navigator';
 import { LoadFailureBoundary } from './load_failure_boundary';
 import { retryableLazy } from './retryable_lazy';
+import { pacedTransport } from '../network/paced_transport';
 
 function tableWith(about: () => Promise<{ default: () => JSX.Element }>): PageTable {
   return { ...pageTable, about } as PageTable;
@@ -403,6 +404,47 @@ describe('the start-up pages, with the whole table fetched later', () => {
     await act(async () => arriveWhole());
     act(() => void openPage('customerDetail', { customId: '8' }));
     expect(firstLoad).toHaveBeenCalledWith({ customId: '8' });
+  });
+});
+
+describe("a page's first request", () => {
+  const started: string[] = [];
+  const send = pacedTransport((request) => {
+    started.push(request.url);
+    return Promise.resolve({ status: 200, statusText: 'OK', body: '' });
+  });
+  beforeEach(() => {
+    started.length = 0;
+    registerPages({
+      ...pageTable,
+      customerDetail: {
+        page: async () => ({ default: () => <h1>客户详情</h1> }),
+        firstLoad: ({ customId }: { customId: string }) =>
+          send({
+            method: 'get',
+            url: `/info/${customId}`,
+            headers: {},
+            responseType: 'text',
+            timeoutMs: 0,
+          }).then(() => ({})),
+      },
+    } as unknown as PageTable);
+  });
+  afterEach(() => {
+    act(() => {
+      while (rootNavigator.routes.length > 0) rootNavigator.pop();
+    });
+    registerPages(pageTable);
+  });
+
+  it('leaves right after the tap’s task while the page’s files are on their way, and within it once they are here', async () => {
+    render(<NavigatorHost navigator={rootNavigator} />);
+    act(() => void openPage('customerDetail', { customId: '1' }));
+    expect(started).toEqual([]);
+    await waitFor(() => expect(started).toEqual(['/info/1']));
+    expect(await screen.findByRole('heading', { name: '客户详情' })).toBeTruthy();
+    act(() => void openPage('customerDetail', { customId: '2' }));
+    expect(started).toEqual(['/info/1', '/info/2']);
   });
 });
 

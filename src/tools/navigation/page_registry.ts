@@ -7,6 +7,7 @@ import { fixedTextScaleWidget } from './fixed_text_scale';
 import { FirstLoad, type FirstLoadResult } from './first_load';
 import { appendHeldLinks, withLinksWhenIdle, type IdleTime } from './idle_links';
 import type { PageName, PageParams, PageResult } from './page_names';
+import { holdRequestsOfThisTask } from '../network/paced_transport';
 
 export type { PageName, PageParams, PageResult } from './page_names';
 
@@ -373,7 +374,10 @@ function pushPage<N extends PageName>(
   const focused = document.activeElement;
   if (focused instanceof HTMLElement && focused !== document.body) focused.blur();
   const pageParams = (params ?? {}) as PageParams<N>;
-  // The data and the page's files are asked for together, at the tap: neither waits for the other.
+  // The data and the page's files are asked for together, at the tap: neither waits for the other. A page
+  // still to be fetched cannot use its answer before its files are here, so its request leaves right after the
+  // tap's task instead of lengthening it; a page already here draws at once, and its answer must not wait.
+  if (!loaded.has(name)) holdRequestsOfThisTask();
   const firstLoad = known(name) ? startFirstLoad(name, pageParams) : undefined;
   // Style sheets still held back by an idle fetch may be the ones this page waits for.
   appendHeldLinks();

@@ -1,4 +1,4 @@
-import { pacedTransport } from './paced_transport';
+import { holdRequestsOfThisTask, pacedTransport } from './paced_transport';
 import { TransportError } from './transport_error';
 import type { HttpReply, HttpRequest } from './http_transport';
 
@@ -55,5 +55,17 @@ describe('paced transport', () => {
     nextTask();
     await expect(waiting).rejects.toEqual(new TransportError('cancel'));
     expect(started).toEqual(['/first']);
+  });
+
+  it('holds the requests of a task that asks for it until the next task, then starts them at once again', () => {
+    const { started, send, nextTask, tasks } = world(8);
+    holdRequestsOfThisTask((work) => tasks.push(work));
+    void send(request('/held/1'));
+    void send(request('/held/2'));
+    expect(started).toEqual([]);
+    while (tasks.length > 0) nextTask();
+    expect(started).toEqual(['/held/1', '/held/2']);
+    void send(request('/later'));
+    expect(started).toEqual(['/held/1', '/held/2', '/later']);
   });
 });

@@ -17,6 +17,22 @@ interface Waiting {
   reject: (error: unknown) => void;
 }
 
+let held = false;
+
+/**
+ * Requests asked for in the rest of this task start in the next one. Starting a browser request costs the main
+ * thread a few milliseconds on a slow phone, more on a first open than the rest of the tap that asks for it:
+ * when nothing can use the answer before other files have arrived (a page whose module is still on its way),
+ * the tap's task ends sooner with no one waiting longer.
+ */
+export function holdRequestsOfThisTask(later = nextTask): void {
+  if (held) return;
+  held = true;
+  later(() => {
+    held = false;
+  });
+}
+
 /**
  * Hands at most `perTask` requests of one task to `inner`; the rest follow in the next tasks, in the order they
  * were made. Starting a browser request costs the main thread a few milliseconds on a slow phone, so a burst of
@@ -51,7 +67,7 @@ export function pacedTransport(inner: HttpTransport, perTask = 8, later = nextTa
         flushing = true;
         later(flush);
       }
-      if (waiting.length === 0 && startedThisTask < perTask) start(entry);
+      if (!held && waiting.length === 0 && startedThisTask < perTask) start(entry);
       else waiting.push(entry);
     });
 }
