@@ -21,9 +21,9 @@ let held = false;
 
 /**
  * Requests asked for in the rest of this task start in the next one. Starting a browser request costs the main
- * thread a few milliseconds on a slow phone, more on a first open than the rest of the tap that asks for it:
- * when nothing can use the answer before other files have arrived (a page whose module is still on its way),
- * the tap's task ends sooner with no one waiting longer.
+ * thread a few milliseconds on a slow phone, on a first open as much as the rest of the tap's own code: when
+ * nothing can use the answer before other files have arrived (a page whose module is still on its way), the
+ * tap's task ends sooner with no one waiting longer.
  */
 export function holdRequestsOfThisTask(later = nextTask): void {
   if (held) return;
