@@ -7,7 +7,8 @@ import { workListIcons } from '../work/work_list_icons';
 // Every page module is loaded on first use: this table is where the app is split into chunks. A page
 // that names a first load has it started at the tap, from a small module of its feature's requests
 // loaded beside the page's own (never from the page's module, which would make the data wait for it).
-// Once such a module has arrived (fetched while the app was idle), the request goes out in the tap's own task.
+// Once such a module has arrived (fetched while the app was idle), the request is made in the tap's own task;
+// it leaves there too unless the page's own module is still on its way (see `openPage`).
 // This table is itself a module loaded once the app is signed in; the pages shown before that are also
 // named in `startup_pages.ts`.
 const customerFirstLoads = new OnDemandModule(() => import('../customer/customer_first_loads'));

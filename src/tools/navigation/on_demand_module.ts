@@ -1,6 +1,6 @@
 /**
  * A module loaded on first use (or ahead of it, while the app is idle) whose functions are called in
- * the caller's own task once it has arrived: a request started at a tap goes out in that tap's task
+ * the caller's own task once it has arrived: a request started at a tap is made in that tap's task
  * instead of after the page it opens has rendered.
  */
 export class OnDemandModule<M> {
