@@ -8,10 +8,12 @@ import { dragOn } from '../../test_support/touch_drag';
 import { RefreshListView } from './refresh_list_view';
 
 const VIEW_HEIGHT = 600;
+/** A phone's screen: the list's view and the top bar above it. */
+const SCREEN_HEIGHT = VIEW_HEIGHT + 48;
 
 /**
- * happy-dom does no layout: give the list a 600 px view on a screen of the same height and every row a
- * fixed height, and place the load-more sentinel under the rows, so scrolling behaves as on a phone.
+ * happy-dom does no layout: give the list a 600 px view under a top bar and every row a fixed height,
+ * and place the load-more sentinel under the rows, so scrolling behaves as on a phone.
  */
 function installLayout(rowHeight: number) {
   const proto = HTMLElement.prototype;
@@ -19,7 +21,7 @@ function installLayout(rowHeight: number) {
     (name) => [name, Object.getOwnPropertyDescriptor(proto, name)] as const,
   );
   const savedScreenHeight = Object.getOwnPropertyDescriptor(window.screen, 'height');
-  Object.defineProperty(window.screen, 'height', { configurable: true, value: VIEW_HEIGHT });
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: SCREEN_HEIGHT });
   const container = () => document.querySelector<HTMLElement>('.refresh-list-view');
   const rowsHeight = (rows: Element) => {
     let height = 0;
@@ -491,7 +493,15 @@ describe('RefreshListView first draw of a page of rows', () => {
 
   const rows = Array.from({ length: 500 }, (_, i) => `客户${i + 1}`);
 
-  function ListOf({ items, onDraw }: { items: string[]; onDraw?: (row: string) => void }) {
+  function ListOf({
+    items,
+    onDraw,
+    belowViewLaterAtMount,
+  }: {
+    items: string[];
+    onDraw?: (row: string) => void;
+    belowViewLaterAtMount?: boolean;
+  }) {
     const [control] = useState(() => new RefreshControl(vi.fn(async () => false)));
     return (
       <RefreshListView
@@ -503,6 +513,7 @@ describe('RefreshListView first draw of a page of rows', () => {
         }}
         statusText="暂无内容"
         estimatedItemHeight={100}
+        belowViewLaterAtMount={belowViewLaterAtMount}
       />
     );
   }
@@ -571,6 +582,16 @@ describe('RefreshListView first draw of a page of rows', () => {
     rerender(<ListOf items={rows.slice(0, 20)} onDraw={draw} />);
     // The 600 px view holds 6 rows; the screen below it follows.
     expect(drawing).toEqual([...rows.slice(0, 6), ...rows.slice(0, 12)]);
+    expect(drawnRows()).toEqual(rows.slice(0, 12));
+  });
+
+  it('mounting with a page of rows, draws first the rows of the screen less its top bar, then the screen below', () => {
+    const drawing: string[] = [];
+    render(
+      <ListOf items={rows.slice(0, 20)} onDraw={(row) => void drawing.push(row)} belowViewLaterAtMount />,
+    );
+    // 648 px of screen, 600 of them the view: a seventh row would start below it.
+    expect(drawing.slice(0, 7)).toEqual([...rows.slice(0, 6), rows[0]]);
     expect(drawnRows()).toEqual(rows.slice(0, 12));
   });
 

@@ -37,11 +37,18 @@ interface Range {
 }
 
 /**
- * The view's height before the list has been laid out: the screen's, which it never exceeds. Not the
- * window's: reading `innerHeight` lays out a page whose layout is out of date, there and then.
+ * Every screen keeps at least this much of its height for a bar beside its lists: the top bar, or the
+ * main page's tab bar.
+ */
+const barHeight = 48;
+
+/**
+ * The view's height before the list has been laid out: the screen's less a bar, which it never exceeds.
+ * Not the window's: reading `innerHeight` lays out a page whose layout is out of date, there and then.
+ * The bar counts: with the whole screen's height, the first frame drew a row below the view.
  */
 function guessedViewHeight(): number {
-  return window.screen.height || 800;
+  return (window.screen.height || 800) - barHeight;
 }
 
 /** The rows from one screen above the view to one screen below it. */
