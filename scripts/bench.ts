@@ -174,7 +174,7 @@ async function interleavedRuns(bases: string[]): Promise<Pick<BuildFigures, 'sta
     const opens: PageOpenSession[] = [];
     for (const base of bases) {
       starts.push(await StartSession.start(browser, base));
-      opens.push(PageOpenSession.start(browser, base, managerUser));
+      opens.push(PageOpenSession.start(base, managerUser));
     }
     const startRuns: StartRun[][] = bases.map(() => []);
     const openRuns: OpenRun[][] = bases.map(() => []);

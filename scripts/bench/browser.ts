@@ -20,16 +20,13 @@ export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: chromePath(), args: quietChromeFlags });
 }
 
+/** The browser tests' phone, for a context on `base`. */
+export function phoneSettings(base: string) {
+  return { baseURL: base, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId };
+}
+
 export function phoneContext(browser: Browser, base: string): Promise<BrowserContext> {
-  return browser.newContext({
-    baseURL: base,
-    viewport,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    locale,
-    timezoneId,
-  });
+  return browser.newContext(phoneSettings(base));
 }
 
 export const agreementTitle = '用户协议与隐私政策';

@@ -2,8 +2,12 @@
 // detail, the new-customer form; first open (this app session has not opened the page yet, its files were not
 // in the HTTP cache when the app was loaded, and the browser has not run them) and cached open (the same page
 // again).
-import type { Browser, CDPSession, Page } from '@playwright/test';
-import { clearHttpCache, keepNamesShim, mainPageTab, phoneContext, signInThroughUi } from './browser';
+import { chromium } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromePath, keepNamesShim, phoneSettings, quietChromeFlags, signInThroughUi } from './browser';
+import { PipeChromium, type PipePage } from './pipe_chromium';
 
 export type OpenKind = 'list' | 'detail' | 'form';
 
@@ -105,133 +109,171 @@ function watchOpens(): void {
 
 export const pageOpensScript = `${keepNamesShim}(${watchOpens.toString()})();`;
 
-/** The centre of the first visible element matching `selector` whose text includes `text`. */
-async function centreOf(
-  page: Page,
-  selector: string,
-  text: string | null,
-): Promise<{ x: number; y: number }> {
-  const point = await page.evaluate(
-    ([sel, wanted]) => {
-      for (const element of document.querySelectorAll(sel)) {
-        const box = element.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0 || !(element.checkVisibility?.() ?? true)) continue;
-        if (wanted !== null && !(element.textContent ?? '').includes(wanted)) continue;
-        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-      }
-      return null;
-    },
-    [selector, text] as const,
-  );
-  if (!point) throw new Error(`nothing to tap: ${selector} ${text ?? ''}`);
+/** The centre of the first (or last) visible element matching `selector` whose text includes `text`. */
+async function centreOf(page: PipePage, target: Target): Promise<{ x: number; y: number }> {
+  const point = await page.evaluate(({ selector, text, last }) => {
+    const matches = [...document.querySelectorAll(selector)].filter((element) => {
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || !(element.checkVisibility?.() ?? true)) return false;
+      return text === null || (element.textContent ?? '').includes(text);
+    });
+    const box = (last ? matches.at(-1) : matches[0])?.getBoundingClientRect();
+    return box ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+  }, target);
+  if (!point) throw new Error(`nothing to tap: ${target.selector} ${target.text ?? ''}`);
   return point;
 }
 
-/** A tap as the phone sends it, through the DevTools protocol (Playwright's locators would add script to the page). */
-async function tap(cdp: CDPSession, { x, y }: { x: number; y: number }): Promise<void> {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+/** As `centreOf`, once the element has stopped moving: a page slides in, and a tap during the slide hits its neighbour. */
+async function stillCentreOf(page: PipePage, target: Target): Promise<{ x: number; y: number }> {
+  let before = await centreOf(page, target);
+  for (let tries = 0; tries < 50; tries++) {
+    await settle(100);
+    const now = await centreOf(page, target);
+    if (now.x === before.x && now.y === before.y) return now;
+    before = now;
+  }
+  throw new Error(`still moving after 5 s: ${target.selector} ${target.text ?? ''}`);
 }
 
-async function timedOpen(
-  page: Page,
-  cdp: CDPSession,
-  kind: OpenKind,
-  target: { selector: string; text: string | null },
-): Promise<OpenFigure> {
-  const point = await centreOf(page, target.selector, target.text);
-  // Armed before the tap is sent: the two travel on different sessions, so their order is made here.
-  await page.evaluate(([k, rows, path]) => window.__benchOpen!(k, rows, path), [
-    kind,
-    formRows,
-    requestPaths[kind],
-  ] as const);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+/** Whether an element matching `selector` with exactly the text `text` shows. */
+function showsText({ selector, text }: { selector: string; text: string }): boolean {
+  return [...document.querySelectorAll(selector)].some((element) => {
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      (element.checkVisibility?.() ?? true) &&
+      element.textContent?.trim() === text
+    );
+  });
+}
+
+async function timedOpen(page: PipePage, kind: OpenKind, target: Target): Promise<OpenFigure> {
+  const point = await stillCentreOf(page, target);
+  // Armed before the tap is sent, so the watch sees the tap's first event.
+  await page.evaluate(({ k, rows, path }) => window.__benchOpen!(k, rows, path), {
+    k: kind,
+    rows: formRows,
+    path: requestPaths[kind],
+  });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   try {
-    await tap(cdp, point);
-    const drawn = page.evaluate(() => window.__benchOpened!);
+    await page.tap(point);
+    const drawn = page.evaluate(() => window.__benchOpened!, null);
     const late = new Promise<never>((_, reject) =>
       setTimeout(() => reject(new Error(`the ${kind} page was not drawn within 30 s`)), 30_000).unref(),
     );
     return await Promise.race([drawn, late]).catch(async (error: unknown) => {
-      await page.screenshot({ path: `bench-results/failed_${kind}.png` }).catch(() => undefined);
+      await page.screenshot(`bench-results/failed_${kind}.png`);
       throw error;
     });
   } finally {
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   }
+}
+
+interface Target {
+  selector: string;
+  text: string | null;
+  /** The last match rather than the first. */
+  last?: boolean;
 }
 
 const listTile = { selector: '.work-entry-item-subtitle', text: '客户管理' };
 const firstRow = { selector: '.customer-cell', text: null };
 const addButton = { selector: '[aria-label="新建"]', text: null };
+// Pages stack in order, and a covered page's bar does not show: the last "返回" that shows is the top page's.
+const backButton = { selector: '[aria-label="返回"]', text: null, last: true };
+const pageTitle = '.app-top-bar-title';
 
-async function settle(page: Page, ms = 800): Promise<void> {
-  await page.waitForTimeout(ms);
+async function settle(ms = 800): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** Back through the top bar's "返回", to the page whose `heading` then shows (null: the workbench). */
-async function backTo(page: Page, heading: string | null): Promise<void> {
-  await page.getByRole('button', { name: '返回', exact: true }).last().click();
-  if (heading) await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
-  else await page.getByRole('heading', { name: '客户管理', exact: true }).waitFor({ state: 'detached' });
-  await settle(page);
+async function backTo(page: PipePage, heading: string | null): Promise<void> {
+  const point = await stillCentreOf(page, backButton);
+  await page.tap(point);
+  if (heading) await page.waitFor(`the page "${heading}"`, showsText, { selector: pageTitle, text: heading });
+  else
+    await page.waitFor(
+      'the workbench',
+      (selector) => ![...document.querySelectorAll(selector)].some((e) => e.textContent === '客户管理'),
+      pageTitle,
+    );
+  await settle();
 }
 
 /** The list, a row's detail and the form, each opened once, and back to the workbench. */
-async function openEach(page: Page, cdp: CDPSession, when: 'First' | 'Cached'): Promise<Partial<OpenRun>> {
+async function openEach(page: PipePage, when: 'First' | 'Cached'): Promise<Partial<OpenRun>> {
   const run: Partial<OpenRun> = {};
-  run[`list${when}`] = await timedOpen(page, cdp, 'list', listTile);
-  await settle(page);
-  run[`detail${when}`] = await timedOpen(page, cdp, 'detail', firstRow);
-  await settle(page);
+  run[`list${when}`] = await timedOpen(page, 'list', listTile);
+  await settle();
+  run[`detail${when}`] = await timedOpen(page, 'detail', firstRow);
+  await settle();
   await backTo(page, '客户管理');
-  run[`form${when}`] = await timedOpen(page, cdp, 'form', addButton);
-  await settle(page);
+  run[`form${when}`] = await timedOpen(page, 'form', addButton);
+  await settle();
   await backTo(page, '客户管理');
   await backTo(page, null);
   return run;
 }
 
+/** Signs in on a new profile through Playwright, which then closes: the profile keeps the agreement and token. */
+async function signedInProfile(base: string, user: { mobile: string; password: string }): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromePath(),
+    args: quietChromeFlags,
+    ...phoneSettings(base),
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await signInThroughUi(page, user);
+  } finally {
+    await context.close();
+  }
+  return dir;
+}
+
 /**
- * Each run in a browser context of its own, signed in as the manager: it loads the app afresh and opens each page
- * twice. A reload in one context kept the browser's compiled code and laid-out text of the runs before, so its
- * "first" opens after the first run did not do the work a phone does the first time it opens a page.
+ * Each run on a profile and a browser of its own, signed in as the manager: it loads the app afresh and opens each
+ * page twice. A reload in one browser kept the compiled code and laid-out text of the runs before, so its "first"
+ * opens after the first run did not do the work a phone does the first time it opens a page.
  */
 export class PageOpenSession {
   private constructor(
-    private readonly browser: Browser,
     private readonly base: string,
     private readonly user: { mobile: string; password: string },
   ) {}
 
-  static start(browser: Browser, base: string, user: { mobile: string; password: string }): PageOpenSession {
-    return new PageOpenSession(browser, base, user);
+  static start(base: string, user: { mobile: string; password: string }): PageOpenSession {
+    return new PageOpenSession(base, user);
   }
 
   async run(): Promise<OpenRun> {
-    const context = await phoneContext(this.browser, this.base);
+    const profile = await signedInProfile(this.base, this.user);
+    const browser = PipeChromium.launch(profile);
     try {
-      await context.addInitScript({ content: pageOpensScript });
-      const page = await context.newPage();
-      await page.goto('/');
-      await page.getByRole('button', { name: '同意', exact: true }).click();
-      await signInThroughUi(page, this.user);
+      const page = await browser.newPage(pageOpensScript);
       // The sign-in fetched the start-up files; the pages measured were neither fetched nor run.
-      await clearHttpCache(page);
-      await page.goto('/');
-      await mainPageTab(page).waitFor({ timeout: 15_000 });
-      await page.getByRole('tab', { name: '工作' }).click();
-      await page.getByText('客户管理', { exact: true }).waitFor();
+      await page.clearHttpCache();
+      await page.goto(`${this.base}/`);
+      await page.waitFor('the main page', showsText, { selector: '[role="tab"]', text: '我的' });
+      await page.tap(await stillCentreOf(page, { selector: '[role="tab"]', text: '工作' }));
+      await page.waitFor('the workbench', showsText, listTile);
       // The user looks at the workbench for a moment before the first tap; whatever the app fetches while idle
       // counts, as it would on a phone.
-      await settle(page, 3000);
-      const cdp = await context.newCDPSession(page);
-      const first = await openEach(page, cdp, 'First');
-      const cached = await openEach(page, cdp, 'Cached');
+      await settle(3000);
+      const first = await openEach(page, 'First');
+      const cached = await openEach(page, 'Cached');
       return { ...first, ...cached } as OpenRun;
     } finally {
-      await context.close();
+      await browser.close();
+      rmSync(profile, { recursive: true, force: true });
     }
   }
 }
