@@ -119,8 +119,8 @@ const openNames: Record<keyof OpenRun, string> = {
   listCached: 'tap "客户管理" → first rows, cached',
   detailFirst: 'tap a customer → name card, first open',
   detailCached: 'tap a customer → name card, cached',
-  formFirst: 'tap "新建" → all form rows, first open',
-  formCached: 'tap "新建" → all form rows, cached',
+  formFirst: 'tap "新建" → form rows on screen, first open',
+  formCached: 'tap "新建" → form rows on screen, cached',
 };
 
 function figureRows(figures: BuildFigures): [string, string][] {

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DCEvt, DispatchCenter } from '../../tools/dispatch_center';
 import { AppRoute } from '../../tools/navigation/app_route';
@@ -8,6 +8,7 @@ import { openOnStack, pressBack, renderPage } from '../../test_support/render_pa
 import { FormComponent } from './form_component';
 import { FormInputView } from './form_input_view';
 import { FormPageView, type FormPageViewProps } from './form_page_view';
+import { screenRows } from './use_screen_rows_first';
 
 function openForm(props: Partial<FormPageViewProps> = {}) {
   renderPage(<p>客户列表</p>);
@@ -176,5 +177,60 @@ describe('the form page frame', () => {
   it('shows no rows while not ready', () => {
     openForm({ ready: false });
     expect(screen.queryByRole('textbox', { name: '客户名称' })).toBeNull();
+  });
+});
+
+describe('rows below the screen', () => {
+  const phoneHeight = 812;
+  let height: PropertyDescriptor | undefined;
+  beforeEach(() => {
+    height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: phoneHeight });
+  });
+  afterEach(() => {
+    if (height) Object.defineProperty(window, 'innerHeight', height);
+  });
+
+  it.each([
+    ['a phone, with the save bar', 812, true, 10],
+    ['a phone, no bottom bar', 812, false, 11],
+    ['a screen shorter than a row', 60, true, 1],
+  ])('the first frame draws enough rows for %s', (_case, screen, bottomBar, rows) => {
+    expect(screenRows(screen, bottomBar)).toBe(rows);
+  });
+
+  const texts = (count: number, from = 1) =>
+    Array.from({ length: count }, (_, i) => <p key={i + from}>{`行${i + from}`}</p>);
+  const drawn = () => screen.queryAllByText(/^行\d+$/).map((row) => row.textContent);
+  const numbered = (count: number) => Array.from({ length: count }, (_, i) => `行${i + 1}`);
+
+  it.each<[string, Partial<FormPageViewProps>]>([
+    ['plain rows', { rows: texts(14) }],
+    [
+      'titled sections',
+      {
+        components: [
+          new FormComponent({ title: '基础信息', rows: texts(7) }),
+          new FormComponent({ title: '联系信息', rows: texts(4, 8) }),
+          new FormComponent({ title: '其他信息', rows: texts(3, 12) }),
+        ],
+      },
+    ],
+  ])(
+    '%s: the screen first, then every row and the tail tip in a render of their own',
+    async (_case, props) => {
+      openForm({ ...props, tailTip: '带 * 的为必填项' });
+      expect(drawn()).toEqual(numbered(10));
+      expect(screen.queryByText('带 * 的为必填项')).toBeNull();
+      if (props.components) expect(screen.queryByRole('heading', { name: '其他信息' })).toBeNull();
+      await waitFor(() => expect(drawn()).toEqual(numbered(14)));
+      expect(screen.getByText('带 * 的为必填项')).toBeTruthy();
+    },
+  );
+
+  it('a form that fits the screen is drawn once, whole', () => {
+    openForm({ rows: texts(10), tailTip: '带 * 的为必填项' });
+    expect(drawn()).toEqual(numbered(10));
+    expect(screen.getByText('带 * 的为必填项')).toBeTruthy();
   });
 });

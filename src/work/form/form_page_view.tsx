@@ -13,6 +13,7 @@ import { EndEditingWidget } from '../../ui_kit/end_editing_widget';
 import type { LoadingController } from '../../ui_kit/loading_controller';
 import { showToast } from '../../ui_kit/toast';
 import type { FormComponent } from './form_component';
+import { useScreenRowsFirst } from './use_screen_rows_first';
 import './form_page_view.css';
 
 export interface FormPageViewProps {
@@ -147,17 +148,27 @@ export function FormPageView({
   const actions =
     appBarActions.length > 0 ? [...appBarActions, <span key="gap" className="form-page-bar-gap" />] : [];
 
+  const sections = components.filter((component) => component.title !== '');
+  const total =
+    components.length > 0 ? sections.reduce((count, section) => count + section.rows.length, 0) : rows.length;
+  const withBottomBar = bottomActions === undefined || bottomActions.length > 0;
+  const drawnRows = useScreenRowsFirst(total, ready, withBottomBar);
+  const allDrawn = drawnRows >= total;
+
+  let left = drawnRows;
   const content =
     components.length > 0
-      ? components
-          .filter((component) => component.title !== '')
-          .map((component, index) => (
+      ? sections.map((component, index) => {
+          const sectionRows = component.rows.slice(0, Math.max(0, left));
+          left -= sectionRows.length;
+          return sectionRows.length === 0 && component.rows.length > 0 ? null : (
             <section key={index} className="form-page-section" aria-label={component.title}>
               <h2 className="form-page-section-title">{component.title}</h2>
-              {component.rows}
+              {sectionRows}
             </section>
-          ))
-      : rows;
+          );
+        })
+      : rows.slice(0, drawnRows);
 
   const bottomBar =
     bottomActions === undefined ? (
@@ -179,7 +190,11 @@ export function FormPageView({
         <div className="form-page-scroll">
           {headTip !== '' ? <Tip text={headTip} kind="head" /> : null}
           {content}
-          {tailTip !== '' ? <Tip text={tailTip} kind="tail" /> : <div className="form-page-tail-space" />}
+          {!allDrawn ? null : tailTip !== '' ? (
+            <Tip text={tailTip} kind="tail" />
+          ) : (
+            <div className="form-page-tail-space" />
+          )}
         </div>
         {bottomBar}
       </div>
