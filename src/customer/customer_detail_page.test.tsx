@@ -94,7 +94,7 @@ describe('the customer detail page', () => {
       '回款管理',
     ]);
     expect(selectedTab()).toBe('客户资料');
-    // The groups below the fold are drawn in a render after the page's first one.
+    // The groups are drawn in renders after the one that first shows the name card.
     await screen.findByText('所在地', { selector: '.info-text-row-label' });
     expect(
       [

@@ -15,8 +15,15 @@ import './customer_info_view.css';
 
 /** The "客户资料" tab: the customer's data in three groups, coded values shown by their labels. */
 export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }) {
-  // The two lower groups start below the fold: they are built after the frame that first shows the page,
-  // which then lays out and paints that much less.
+  // Built after the frame that first shows the name card and the tabs: on a slow phone, that frame and
+  // the groups' own were each a long task when drawn together.
+  const groups = useDrawnLater(true);
+  return <div className="customer-info-view">{groups ? <InfoGroups customer={customer} /> : null}</div>;
+}
+
+function InfoGroups({ customer }: { customer: CustomerDetailModel }) {
+  // The two lower groups start below the fold: they are built after the frame that first shows the
+  // basic group, which then lays out and paints that much less.
   const lowerGroups = useDrawnLater(true);
   const basic = [
     <InfoTextRow key="name" label="客户名称" value={customer.name} />,
@@ -42,7 +49,7 @@ export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }
     <InfoTextRow key="collaborator" label="协作人" value={customer.collaboratorName} />,
   ];
   return (
-    <div className="customer-info-view">
+    <>
       <InfoGroupView title="基础信息" rows={[customerCommonContainer(basic)]} />
       {lowerGroups ? (
         <>
@@ -74,6 +81,6 @@ export function CustomerInfoView({ customer }: { customer: CustomerDetailModel }
           />
         </>
       ) : null}
-    </div>
+    </>
   );
 }
