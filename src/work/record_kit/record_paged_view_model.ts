@@ -70,13 +70,16 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
     if (!answer) return undefined;
     this._started = true;
     this._firstLoad = undefined;
-    return this.takeReply(1, answer.value);
+    // Taken while the page renders, which reads the rows next: telling the page of it then would change
+    // what the render had already read, and React would throw the whole render away and draw the page
+    // again in one long task.
+    return this.takeReply(1, answer.value, false);
   }
 
-  private takeReply(page: number, reply: PageModel<T>): number {
+  private takeReply(page: number, reply: PageModel<T>, tell = true): number {
     this.rows = page === 1 ? [...reply.records] : [...this.rows, ...reply.records];
     if (reply.records.length === 0) this.statusText = this.emptyText;
-    this.notifyListeners();
+    if (tell) this.notifyListeners();
     return reply.total;
   }
 }
