@@ -617,3 +617,22 @@ describe('RefreshListView first draw of a page of rows', () => {
     expect(document.querySelector('.adm-infinite-scroll')).not.toBeNull();
   });
 });
+
+describe('an empty list', () => {
+  it('shows its empty picture and text once its first load has begun, not before', async () => {
+    let answer!: (more: boolean) => void;
+    const control = new RefreshControl(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    render(
+      <RefreshListView
+        control={control}
+        items={[]}
+        renderItem={(row: string) => <p>{row}</p>}
+        statusText="暂无内容"
+      />,
+    );
+    expect(document.querySelector('.empty-tips')).toBeNull();
+    act(() => void control.requestRefreshData());
+    await act(async () => answer(false));
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+});

@@ -141,7 +141,9 @@ export function RefreshListView<T>({
         completeDelay={COMPLETED_SHOWN_MS}
         completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
       >
-        {items.length === 0 ? (
+        {/* Nothing yet before the first load has begun: a first page already here comes a frame later,
+            and the empty picture would flash in that frame. */}
+        {items.length === 0 && control.headerState === 'idle' ? null : items.length === 0 ? (
           <>
             <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
             {emptyAction}

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterNextFrame } from '../../tools/navigation/after_next_frame';
 
 // Every kit row is at least this tall (a caption line, a value line, their padding and the separator:
 // 73 px and more), so this many rows reach at least as far down as the rows that show.
@@ -13,30 +14,9 @@ export function screenRows(screenHeight: number, withBottomBar: boolean): number
   return Math.max(1, Math.ceil(view / ROW_MIN_PX));
 }
 
-// Drawing more rows must wait for the browser to have drawn the first ones: an update started right
-// after the commit can be rendered and committed before that frame, which would then lay out and paint
-// every row at once. Where no frame comes (a hidden page), a timer draws them.
-const FRAME_WAIT_MS = 100;
-
-function afterNextFrame(run: () => void): () => void {
-  let done = false;
-  const once = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  const frame = requestAnimationFrame(() => setTimeout(once, 0));
-  const timer = setTimeout(once, FRAME_WAIT_MS);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /**
  * The number of a form's `total` rows to draw: the rows that fill the screen while `drawing` first holds,
- * then, after that frame, all of them in a render of its own. A phone lays out and paints the rows below
+ * then, once that frame is drawn, all of them in a render of its own. A phone lays out and paints the rows below
  * the screen after the rows the user sees.
  */
 export function useScreenRowsFirst(total: number, drawing: boolean, withBottomBar: boolean): number {

@@ -70,16 +70,18 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
     if (!answer) return undefined;
     this._started = true;
     this._firstLoad = undefined;
-    // Taken while the page renders, which reads the rows next: telling the page of it then would change
-    // what the render had already read, and React would throw the whole render away and draw the page
-    // again in one long task.
-    return this.takeReply(1, answer.value, false);
+    return this.takeReply(1, answer.value);
   }
 
-  private takeReply(page: number, reply: PageModel<T>, tell = true): number {
+  /** Whether `showAnsweredFirstPage` would show rows now. */
+  hasAnsweredFirstPage(): boolean {
+    return !this._started && this._firstLoad?.answer !== undefined;
+  }
+
+  private takeReply(page: number, reply: PageModel<T>): number {
     this.rows = page === 1 ? [...reply.records] : [...this.rows, ...reply.records];
     if (reply.records.length === 0) this.statusText = this.emptyText;
-    if (tell) this.notifyListeners();
+    this.notifyListeners();
     return reply.total;
   }
 }

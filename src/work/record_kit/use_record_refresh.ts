@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { RefreshControl } from '../../tools/refresh_control';
+import { afterNextFrame } from '../../tools/navigation/after_next_frame';
 import { useNotifier } from '../../tools/use_view_model';
 import type { RecordPagedViewModel } from './record_paged_view_model';
 
@@ -16,16 +17,21 @@ export function useRecordRefresh(
 ): RefreshControl {
   const [loader] = useState(() => ({ current: load }));
   loader.current = load;
-  const [{ control, answered }] = useState(() => {
-    const made = RefreshControl.forPageLoader((page, isCurrent) => loader.current(page, isCurrent));
-    // A first page that answered before the page was drawn is drawn in the first render.
-    const total = list.showAnsweredFirstPage();
-    if (total !== undefined) made.takeFirstPage(total);
-    return { control: made, answered: total !== undefined };
-  });
+  const [{ control, answered }] = useState(() => ({
+    control: RefreshControl.forPageLoader((page, isCurrent) => loader.current(page, isCurrent)),
+    answered: list.hasAnsweredFirstPage(),
+  }));
   useNotifier(control);
   useEffect(() => {
-    if (answered) return;
+    if (answered) {
+      // A first page that answered before the page was drawn comes in the frame after the page's own:
+      // both in one frame was a long task on a slow phone.
+      return afterNextFrame(() => {
+        const total = list.showAnsweredFirstPage();
+        if (total !== undefined) control.takeFirstPage(total);
+        else void control.requestRefreshData();
+      });
+    }
     if (loadingText) list.statusText = '正在加载';
     void control.requestRefreshData();
     // Once per page: the first frame's refresh.
