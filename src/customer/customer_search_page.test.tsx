@@ -28,6 +28,8 @@ async function openSearch(reply: (name: string | null) => FakeReply) {
   renderPage();
   openOnStack(() => openPage('customerSearch', { mode: 'search' }));
   await screen.findByRole('heading', { name: '客户搜索' });
+  // A first page that answered before the page was drawn comes in the frame after the page's own.
+  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   await settle();
 }
 

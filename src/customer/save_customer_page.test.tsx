@@ -183,16 +183,6 @@ describe('the duplicate-name check', () => {
 });
 
 describe('opening the form', () => {
-  // A screen the whole form fits on: rows below a phone's screen come in a render of their own.
-  let height: PropertyDescriptor | undefined;
-  beforeEach(() => {
-    height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 2000 });
-  });
-  afterEach(() => {
-    if (height) Object.defineProperty(window, 'innerHeight', height);
-  });
-
   it.each<[string, string | undefined, boolean]>([
     ['a create form, which has nothing to read, is not drawn again', undefined, false],
     ['an edit form is drawn again with the record it read', id, true],

@@ -30,6 +30,12 @@ globalThis.ResizeObserver = class TestResizeObserver implements ResizeObserver {
   disconnect(): void {}
 };
 
+// A screen every form fits on: a form draws the rows below a phone's screen a frame after the rest, and
+// tests of what a row does would otherwise wait for that frame first. Tests of that deferral set a
+// phone's height themselves.
+if (typeof window !== 'undefined')
+  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 2000 });
+
 // A busy machine (CI, or the whole suite in parallel workers) takes seconds to load a page's modules on
 // first use; the one-second default of `findBy`/`waitFor` then fails tests that are right.
 configure({ asyncUtilTimeout: 5000 });

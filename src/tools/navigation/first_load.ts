@@ -35,10 +35,10 @@ export class FirstLoad<T> {
   }
 
   /**
-   * The answer when it has already come and was not taken, for a page drawn after it to show in its
-   * first render; undefined while it is on its way and after a failure (which `take` hands out).
-   * Reading it takes nothing: a first render that is thrown away and done again (one that suspended)
-   * finds the same answer.
+   * The answer when it has already come and was not taken, for a page drawn after it to know from its
+   * first render that it has its rows; undefined while it is on its way and after a failure (which `take`
+   * hands out). Reading it takes nothing: a first render that is thrown away and done again (one that
+   * suspended) finds the same answer.
    */
   get answer(): { value: T } | undefined {
     return this._answer;

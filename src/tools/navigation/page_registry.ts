@@ -35,9 +35,10 @@ export interface PageEntry<N extends PageName> {
    */
   icons?: readonly string[];
   /**
-   * The page shows its first load's answer in its very first render when the answer has come by then
-   * (a list's first rows). Its content then waits a moment for the answer, so that a quick answer is
-   * drawn with the page instead of in a second render and frame after an empty one.
+   * The page shows its first load's answer without waiting for it when the answer has come by the time
+   * the page is drawn (a list's first rows, in the frame after the page's own). Its content then waits a
+   * moment for the answer, so that a quick answer is drawn right after the page instead of after an
+   * empty list that waits for it.
    */
   drawsAnswer?: boolean;
 }

@@ -61,7 +61,7 @@ export class RecordPagedViewModel<T> extends NotifierViewModel {
 
   /**
    * Shows the rows of the page-1 request started when the page was opened, when it has already
-   * answered (the page is then drawn with them from its first render): answers the total, or
+   * answered (the page then shows them without asking again): answers the total, or
    * undefined while it is on its way, after it failed, or once the first load has begun.
    */
   showAnsweredFirstPage(): number | undefined {
