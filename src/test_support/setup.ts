@@ -34,7 +34,7 @@ globalThis.ResizeObserver = class TestResizeObserver implements ResizeObserver {
 // tests of what a row does would otherwise wait for that frame first. Tests of that deferral set a
 // phone's height themselves.
 if (typeof window !== 'undefined')
-  Object.defineProperty(window, 'innerHeight', { configurable: true, value: 2000 });
+  Object.defineProperty(window.screen, 'height', { configurable: true, value: 2000 });
 
 // A busy machine (CI, or the whole suite in parallel workers) takes seconds to load a page's modules on
 // first use; the one-second default of `findBy`/`waitFor` then fails tests that are right.

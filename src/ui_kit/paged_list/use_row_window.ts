@@ -9,6 +9,7 @@ import {
   useState,
   type RefObject,
 } from 'react';
+import { screenHeight } from '../screen_height';
 
 export interface RowWindow {
   start: number;
@@ -44,11 +45,10 @@ const barHeight = 48;
 
 /**
  * The view's height before the list has been laid out: the screen's less a bar, which it never exceeds.
- * Not the window's: reading `innerHeight` lays out a page whose layout is out of date, there and then.
  * The bar counts: with the whole screen's height, the first frame drew a row below the view.
  */
 function guessedViewHeight(): number {
-  return (window.screen.height || 800) - barHeight;
+  return screenHeight() - barHeight;
 }
 
 /** The rows from one screen above the view to one screen below it. */

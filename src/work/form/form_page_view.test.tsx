@@ -184,11 +184,12 @@ describe('rows below the screen', () => {
   const phoneHeight = 812;
   let height: PropertyDescriptor | undefined;
   beforeEach(() => {
-    height = Object.getOwnPropertyDescriptor(window, 'innerHeight');
-    Object.defineProperty(window, 'innerHeight', { configurable: true, value: phoneHeight });
+    height = Object.getOwnPropertyDescriptor(window.screen, 'height');
+    Object.defineProperty(window.screen, 'height', { configurable: true, value: phoneHeight });
   });
   afterEach(() => {
-    if (height) Object.defineProperty(window, 'innerHeight', height);
+    if (height) Object.defineProperty(window.screen, 'height', height);
+    else delete (window.screen as { height?: number }).height;
   });
 
   it.each([

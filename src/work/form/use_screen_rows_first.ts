@@ -1,5 +1,6 @@
 import { startTransition, useEffect, useState } from 'react';
 import { afterNextFrame } from '../../tools/navigation/after_next_frame';
+import { screenHeight } from '../../ui_kit/screen_height';
 
 // Every kit row is at least this tall (a caption line, a value line, their padding and the separator:
 // 73 px and more), so this many rows reach at least as far down as the rows that show.
@@ -20,7 +21,7 @@ export function screenRows(screenHeight: number, withBottomBar: boolean): number
  * the screen after the rows the user sees.
  */
 export function useScreenRowsFirst(total: number, drawing: boolean, withBottomBar: boolean): number {
-  const [first] = useState(() => screenRows(window.innerHeight, withBottomBar));
+  const [first] = useState(() => screenRows(screenHeight(), withBottomBar));
   const [all, setAll] = useState(false);
   const waiting = drawing && !all && total > first;
   useEffect(() => {
