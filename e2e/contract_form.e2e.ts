@@ -58,9 +58,13 @@ async function sendIntoApproval(page: Page, shot?: string): Promise<string> {
   await expect(page.getByRole('heading', { name: '发起审批' })).toBeVisible();
   await expect(field(page, '合同名称')).toBeDisabled();
   // The rows below the screen come a frame after the rest, and the form's tail only with them: whether
-  // the form asks for a department is known once it is there.
-  await expect(page.locator('.form-page-tail-space, .form-page-tail-tip').last()).toBeAttached();
-  const department = page.getByRole('button', { name: /^所在部门/ });
+  // the form asks for a department is known once it is there. The contract form below has a tail of its
+  // own, so only the approval form's page is looked at.
+  const approvalForm = page.locator('main.app-route', {
+    has: page.getByRole('heading', { name: '发起审批' }),
+  });
+  await expect(approvalForm.locator('.form-page-tail-space, .form-page-tail-tip')).toBeAttached();
+  const department = approvalForm.getByRole('button', { name: /^所在部门/ });
   if ((await department.count()) > 0) {
     await department.click();
     await pickInWheel(page, '宁波销售组');
