@@ -6,7 +6,14 @@ import { chromium } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromePath, keepNamesShim, phoneSettings, quietChromeFlags, signInThroughUi } from './browser';
+import {
+  acceptAgreement,
+  chromePath,
+  keepNamesShim,
+  phoneSettings,
+  quietChromeFlags,
+  signInThroughUi,
+} from './browser';
 import { PipeChromium, type PipePage } from './pipe_chromium';
 
 export type OpenKind = 'list' | 'detail' | 'form';
@@ -237,8 +244,7 @@ async function signedInProfile(base: string, user: { mobile: string; password: s
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
-    await page.goto('/');
-    await page.getByRole('button', { name: '同意', exact: true }).click();
+    await acceptAgreement(page);
     await signInThroughUi(page, user);
   } finally {
     await context.close();

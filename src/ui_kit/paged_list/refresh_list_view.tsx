@@ -141,19 +141,20 @@ export function RefreshListView<T>({
         completeDelay={COMPLETED_SHOWN_MS}
         completeText={control.headerState === 'failed' ? '刷新失败' : undefined}
       >
-        {/* Nothing yet before the first load has begun: a first page already here comes a frame later,
-            and the empty picture would flash in that frame. */}
-        {items.length === 0 && control.headerState === 'idle' ? null : items.length === 0 ? (
-          <>
-            <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
-            {emptyAction}
-          </>
-        ) : (
+        {items.length > 0 ? (
           <div ref={rowsRef} className="refresh-list-view-rows">
             <div style={{ height: rows.topSpace }} />
             {rendered}
             <div style={{ height: rows.bottomSpace }} />
           </div>
+        ) : control.headerState ===
+          'idle' ? // Nothing yet before the first load has begun: a first page already here comes a frame later,
+        // and the empty picture would flash in that frame.
+        null : (
+          <>
+            <EmptyTips text={statusText} withTopSpace={emptyWithTopSpace} />
+            {emptyAction}
+          </>
         )}
         {/* Mounted once the rows are measured: it may not load more before, and its render and first
             check stay out of the task that draws the first rows. */}
